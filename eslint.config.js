@@ -1,0 +1,73 @@
+// @ts-check
+const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
+const { defineConfig } = require('eslint/config');
+
+// Device modules are reached only through the adapters in src/platform/, so that tests can
+// swap in their fakes and the web build can say plainly what it lacks.
+const DEVICE_MODULES = [
+  'expo-secure-store',
+  'expo-notifications',
+  'expo-camera',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-file-system',
+  'expo-file-system/legacy',
+  'expo-intent-launcher',
+  'expo-clipboard',
+  'expo-application',
+  'expo-device',
+  'expo-keep-awake',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'mqtt',
+  'react-native-webview',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'test-results/**',
+      '.expo/**',
+      'eslint.config.js',
+      'babel.config.js',
+      'jest.config.js',
+      'jest/**/*.js',
+      'metro.config.js',
+    ],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    extends: [tseslint.configs.recommendedTypeChecked],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      '@typescript-eslint/require-await': 'off',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
+      'react-hooks/exhaustive-deps': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: DEVICE_MODULES.map((name) => ({
+            name,
+            message: 'Use the adapter in src/platform/ instead.',
+          })),
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**', 'jest/**', 'standin/**', 'e2e/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

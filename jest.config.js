@@ -1,0 +1,20 @@
+// Every test sees the same clock zone, so date texts are stable wherever the suite runs.
+process.env.TZ = 'Asia/Shanghai';
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest/environment.js',
+  setupFiles: ['./jest/setup.js'],
+  setupFilesAfterEnv: ['./jest/setupAfterEnv.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/standin/**/*.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  moduleNameMapper: {
+    // MQTT.js resolves to its browser bundle under the react-native preset; tests talk to a
+    // real broker over TCP/WebSocket, which only the Node build can do.
+    '^mqtt$': '<rootDir>/node_modules/mqtt/build/index.js',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|dayjs|aedes/))',
+  ],
+};

@@ -1,0 +1,322 @@
+import type { JsonMap, StaffAccount } from './types';
+
+/**
+ * The deterministic sample data: one dealer, one school, its classes, staff, pupils, books with
+ * their copies, lending records over several days, check-ins, orders and earnings. Every run
+ * builds the same data from the same generator, so tests can name ids and texts.
+ */
+
+export const DEALER_ID = 3;
+export const SCHOOL_ID = 7;
+export const DEMO_PASSWORD = '123456';
+/** The code every SMS sign-in and phone binding accepts on the stand-in. */
+export const DEMO_SMS_CODE = '1234';
+
+export interface Seed {
+  dealer: JsonMap;
+  school: JsonMap;
+  classes: JsonMap[];
+  staff: StaffAccount[];
+  pupils: JsonMap[];
+  books: JsonMap[];
+  copies: JsonMap[];
+  rents: JsonMap[];
+  checkins: JsonMap[];
+  orders: JsonMap[];
+  earnings: JsonMap[];
+}
+
+/** A small linear congruential generator: the same sequence on every machine. */
+function generator(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 0x100000000;
+  };
+}
+
+const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '黄', '赵', '周', '吴'];
+const GIVEN = [
+  '子涵',
+  '欣怡',
+  '梓萱',
+  '一诺',
+  '浩然',
+  '宇轩',
+  '雨桐',
+  '思远',
+  '若曦',
+  '俊杰',
+  '可馨',
+  '嘉乐',
+];
+const TITLES = [
+  '好饿的毛毛虫',
+  '猜猜我有多爱你',
+  '大卫不可以',
+  '小蓝和小黄',
+  '母鸡萝丝去散步',
+  '月亮你好吗',
+  '我爸爸',
+  '我妈妈',
+  '逃家小兔',
+  '晚安月亮',
+  '彩虹色的花',
+  '鳄鱼怕怕牙医怕怕',
+  '蚯蚓的日记',
+  '小猪变形记',
+  '爷爷一定有办法',
+  '石头汤',
+  '花婆婆',
+  '一园青菜成了精',
+  '团圆',
+  '小房子',
+];
+const PUBLISHERS = ['明天出版社', '接力出版社', '少年儿童出版社', '新星出版社', '二十一世纪出版社'];
+
+/** Today's date in local time as "yyyy-MM-dd", shifted by a number of days. */
+export function localDay(offsetDays = 0, now = new Date()): string {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offsetDays);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+export function buildSeed(now = new Date()): Seed {
+  const random = generator(20261221);
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+
+  const dealer: JsonMap = { id: DEALER_ID, name: '书香图书经销部', phoneno: '02088886666' };
+  const school: JsonMap = {
+    id: SCHOOL_ID,
+    aid: DEALER_ID,
+    name: '阳光幼儿园',
+    address: '广州市天河区体育西路1号',
+    phoneno: '02087654321',
+    province: '广东省',
+    city: '广州市',
+    district: '天河区',
+  };
+  const classes: JsonMap[] = [
+    {
+      id: 5,
+      name: '大一班',
+      grade: '大班',
+      pid: SCHOOL_ID,
+      aid: DEALER_ID,
+      tid: 21,
+      tname: '李老师',
+    },
+    {
+      id: 6,
+      name: '中二班',
+      grade: '中班',
+      pid: SCHOOL_ID,
+      aid: DEALER_ID,
+      tid: 21,
+      tname: '李老师',
+    },
+    {
+      id: 8,
+      name: '小三班',
+      grade: '小班',
+      pid: SCHOOL_ID,
+      aid: DEALER_ID,
+      tid: 22,
+      tname: '周老师',
+    },
+  ];
+
+  const profile = (
+    id: number,
+    name: string,
+    loginid: string,
+    phoneno: string,
+    sex: string,
+  ): JsonMap => ({
+    id,
+    aid: DEALER_ID,
+    pid: SCHOOL_ID,
+    school: school.name,
+    name,
+    loginid,
+    phoneno,
+    avatar: '',
+    bg: '',
+    sex,
+    address: school.address,
+    pushmsg: 1,
+  });
+  const staff: StaffAccount[] = [
+    {
+      id: 12,
+      loginid: 'yuanzhang',
+      password: DEMO_PASSWORD,
+      phoneno: '13800000012',
+      ot: 0,
+      classIds: [],
+      profile: profile(12, '陈园长', 'yuanzhang', '13800000012', '女'),
+    },
+    {
+      id: 21,
+      loginid: 'laoshi',
+      password: DEMO_PASSWORD,
+      phoneno: '13800000021',
+      ot: 1,
+      classIds: [5, 6],
+      profile: profile(21, '李老师', 'laoshi', '13800000021', '女'),
+    },
+    {
+      id: 22,
+      loginid: 'laoshi2',
+      password: DEMO_PASSWORD,
+      phoneno: '13800000022',
+      ot: 1,
+      classIds: [8],
+      profile: profile(22, '周老师', 'laoshi2', '13800000022', '男'),
+    },
+    {
+      id: 23,
+      loginid: 'xinlaoshi',
+      password: DEMO_PASSWORD,
+      phoneno: '0',
+      ot: 1,
+      classIds: [],
+      profile: profile(23, '吴老师', 'xinlaoshi', '0', '女'),
+    },
+  ];
+
+  const pupils: JsonMap[] = [];
+  for (let i = 0; i < 30; i += 1) {
+    const cls = classes[i % classes.length];
+    // Every fifth pupil's card package has run out; the others are valid for months.
+    const expired = i % 5 === 4;
+    pupils.push({
+      id: 101 + i,
+      name: pick(SURNAMES) + pick(GIVEN),
+      cid: cls.id,
+      classname: cls.name,
+      sex: i % 2 === 0 ? '男' : '女',
+      avatar: i % 3 === 0 ? 'avatar1.png' : '',
+      enddt: expired ? localDay(-10 - i, now) : localDay(120 + i, now),
+      isvalid: expired ? 0 : 1,
+      parentname: `${pick(SURNAMES)}家长`,
+    });
+  }
+
+  const books: JsonMap[] = [];
+  const copies: JsonMap[] = [];
+  for (let i = 0; i < 60; i += 1) {
+    const id = 1 + i;
+    const title =
+      TITLES[i % TITLES.length] +
+      (i >= TITLES.length ? `（${Math.floor(i / TITLES.length) + 1}）` : '');
+    books.push({
+      id,
+      name: title,
+      isbn: `978702000${String(2200 + i).padStart(4, '0')}`,
+      mainpic: `cover${(i % 6) + 1}.png`,
+      picurls: `cover${(i % 6) + 1}.png,cover${((i + 1) % 6) + 1}.png`,
+      author: `作者${(i % 7) + 1}`,
+      publisher: pick(PUBLISHERS),
+      publishdt: `20${String(10 + (i % 14)).padStart(2, '0')}-0${(i % 9) + 1}-15 00:00:00`,
+      price: 25 + (i % 8) * 3.5,
+      audiourl: i % 4 === 0 ? 'sample.mp3' : '',
+      videourl: i % 6 === 0 ? 'sample.mp4' : '',
+      biid: i % 3 === 0 ? 0 : 5000 + id,
+    });
+    const cls = classes[i % classes.length];
+    copies.push({
+      id: 1001 + i,
+      bid: id,
+      cid: cls.id,
+      name: title,
+      mainpic: books[i].mainpic,
+      code: `C${1001 + i}`,
+      state: 0,
+      uid: 0,
+    });
+  }
+
+  // The first pupils of each class hold a copy of their class; the rest of the shelf is free.
+  const rents: JsonMap[] = [];
+  let rentId = 1;
+  for (let day = -6; day <= 0; day += 1) {
+    for (let n = 0; n < 4; n += 1) {
+      const pupil = pupils[(rentId * 7) % pupils.length];
+      const copy = copies.find(
+        (c) => c.cid === pupil.cid && c.state === 0 && (rentId + (c.id as number)) % 3 === 0,
+      );
+      if (!copy) continue;
+      const returned = day < 0;
+      rents.push({
+        id: rentId,
+        bid: copy.id,
+        bookid: copy.bid,
+        bookname: copy.name,
+        uid: pupil.id,
+        client_id: pupil.id,
+        clientname: pupil.name,
+        cid: pupil.cid,
+        rentdt: `${localDay(day, now)} 09:${String(10 + n).padStart(2, '0')}:00`,
+        returndt: returned ? `${localDay(day + 1, now)} 15:30:00` : '',
+        state: returned ? 1 : 0,
+      });
+      if (!returned && !copies.some((c) => c.uid === pupil.id)) {
+        copy.state = 1;
+        copy.uid = pupil.id;
+      }
+      rentId += 1;
+    }
+  }
+
+  const checkins: JsonMap[] = pupils.slice(0, 6).map((pupil, i) => ({
+    id: 301 + i,
+    uid: pupil.id,
+    name: pupil.name,
+    cid: pupil.cid,
+    memo: `今天读了《${TITLES[i]}》，很喜欢！`,
+    pics: i % 2 === 0 ? 'cover1.png' : '',
+    createdt: `${localDay(-i, now)} 19:00:00`,
+    likes: i,
+    comments: 0,
+  }));
+
+  const orders: JsonMap[] = [
+    {
+      id: 401,
+      billno: 'D202612010001',
+      st: 0,
+      fromid: SCHOOL_ID,
+      toid: DEALER_ID,
+      qty: 12,
+      createdt: `${localDay(-3, now)} 10:00:00`,
+    },
+    {
+      id: 402,
+      billno: 'D202612050002',
+      st: 1,
+      fromid: 5,
+      toid: SCHOOL_ID,
+      qty: 4,
+      createdt: `${localDay(-1, now)} 11:00:00`,
+    },
+  ];
+  const earnings: JsonMap[] = [
+    { id: 501, item: 'scanfee', amount: 12.5, createdt: `${localDay(-2, now)} 12:00:00` },
+    { id: 502, item: 'recommend', amount: 30, createdt: `${localDay(-5, now)} 12:00:00` },
+  ];
+
+  return {
+    dealer,
+    school,
+    classes,
+    staff,
+    pupils,
+    books,
+    copies,
+    rents,
+    checkins,
+    orders,
+    earnings,
+  };
+}

@@ -1,0 +1,284 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { startBroker, type Broker, type BrokerCredentials } from './broker';
+import { handleControl } from './control';
+import { serveStatic } from './staticFiles';
+import { buildRegistry } from './registry';
+import { StandinState } from './state';
+import type { ApiRequest, Json, JsonMap, UndiciFormData } from './types';
+import type { Request as UndiciRequest } from 'undici-types';
+
+export interface StandinOptions {
+  /** HTTP port; 0 picks a free one. */
+  port?: number;
+  /** Plain TCP port of the MQTT broker; 0 picks a free one. */
+  mqttPort?: number;
+  /** Folder of the web build served at "/"; nothing is served there when it is missing. */
+  webDir?: string;
+  brokerCredentials?: BrokerCredentials;
+}
+
+export interface Standin {
+  url: string;
+  port: number;
+  mqttPort: number;
+  state: StandinState;
+  broker: Broker;
+  uploadDir: string;
+  close(): Promise<void>;
+}
+
+export const API_PREFIX = '/api/';
+export const FILES_PREFIX = '/files/';
+export const SITE_PREFIX = '/site/';
+export const CONTROL_PREFIX = '/__control/';
+export const DEFAULT_BROKER_CREDENTIALS: BrokerCredentials = {
+  username: (process.env.STANDIN_MQTT_USER as string | undefined) ?? 'standin',
+  password: (process.env.STANDIN_MQTT_PASSWORD as string | undefined) ?? 'standin-mqtt',
+};
+
+const HERE = __dirname;
+// The app's type environment declares React Native's FormData; the stand-in runs on Node's.
+const NodeRequest = globalThis.Request as unknown as typeof UndiciRequest;
+
+function corsHeaders(request: IncomingMessage): Record<string, string> {
+  return {
+    'access-control-allow-origin': request.headers.origin ?? '*',
+    'access-control-allow-methods': 'GET, POST, OPTIONS',
+    'access-control-allow-headers': 'authorization, content-type',
+    'access-control-max-age': '600',
+    vary: 'origin',
+  };
+}
+
+async function readBody(request: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+function sendJson(
+  response: ServerResponse,
+  status: number,
+  value: unknown,
+  extra: Record<string, string> = {},
+): void {
+  const text = JSON.stringify(value);
+  response.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...extra });
+  response.end(text);
+}
+
+function headerMap(request: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [key, value] of Object.entries(request.headers)) {
+    if (value !== undefined) headers[key] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+/** The server writes its time stamps in local time without a zone, as "yyyy-MM-dd HH:mm:ss". */
+function localDateTime(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  const state = new StandinState();
+  const registry = buildRegistry();
+  const uploadDir = mkdtempSync(path.join(tmpdir(), 'standin-uploads-'));
+  const fileRoots = [uploadDir, path.join(HERE, 'files')];
+  const sockets = new Set<Socket>();
+  let broker: Broker | null = null;
+
+  async function handleApi(
+    request: IncomingMessage,
+    response: ServerResponse,
+    url: URL,
+  ): Promise<void> {
+    const cors = corsHeaders(request);
+    const apiPath = decodeURIComponent(url.pathname.slice(API_PREFIX.length));
+    const method = request.method === 'POST' ? 'POST' : 'GET';
+    const raw = await readBody(request);
+    const contentType = request.headers['content-type'] ?? '';
+    const query = Object.fromEntries(url.searchParams.entries());
+    let body: JsonMap | null = null;
+    let form: UndiciFormData | null = null;
+    let loggedBody: Json | null = null;
+    if (method === 'POST' && contentType.startsWith('multipart/form-data')) {
+      const parsed = await new NodeRequest('http://standin/', {
+        method: 'POST',
+        headers: { 'content-type': contentType },
+        body: raw,
+      }).formData();
+      form = parsed;
+      const fields: JsonMap = {};
+      for (const [key, value] of parsed.entries())
+        fields[key] = typeof value === 'string' ? value : `<file ${value.name} ${value.size}>`;
+      loggedBody = fields;
+    } else if (raw.length > 0) {
+      try {
+        const parsed = JSON.parse(raw.toString('utf8')) as Json;
+        loggedBody = parsed;
+        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) body = parsed;
+      } catch {
+        loggedBody = raw.toString('utf8');
+      }
+    }
+    state.requests.push({
+      method: request.method ?? 'GET',
+      path: apiPath,
+      headers: headerMap(request),
+      query,
+      body: loggedBody,
+      time: new Date().toISOString(),
+    });
+
+    const fault = state.takeFault(apiPath);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.drop) {
+      request.socket.destroy();
+      return;
+    }
+    if (fault?.status) {
+      response.writeHead(fault.status, {
+        'content-type': 'application/json; charset=utf-8',
+        ...cors,
+      });
+      response.end(
+        fault.body === 'empty' ? '' : JSON.stringify({ code: fault.status, message: 'fault' }),
+      );
+      return;
+    }
+    if (fault?.body === 'empty' || fault?.body === 'malformed') {
+      response.writeHead(200, { 'content-type': 'application/json; charset=utf-8', ...cors });
+      response.end(fault.body === 'empty' ? '' : '<html>not json</html>');
+      return;
+    }
+    if (fault?.answer !== undefined) {
+      sendJson(response, 200, fault.answer, cors);
+      return;
+    }
+
+    const endpoint = registry.get(apiPath);
+    if (!endpoint) {
+      sendJson(response, 404, { code: 404, message: `no endpoint ${apiPath}` }, cors);
+      return;
+    }
+    const auth = request.headers.authorization ?? '';
+    const token = auth.startsWith('BasicAuth ') ? auth.slice('BasicAuth '.length) : null;
+    const staff = state.staffByToken(token);
+    if (!endpoint.public && !staff) {
+      response.writeHead(401, 'Unauthorized', {
+        'content-type': 'application/json; charset=utf-8',
+        ...cors,
+      });
+      response.end(JSON.stringify({ code: 401, message: 'Unauthorized' }));
+      return;
+    }
+    const apiRequest: ApiRequest = {
+      method,
+      path: apiPath,
+      query,
+      body,
+      staff,
+      token,
+      state,
+      form,
+    };
+    try {
+      const answer = await endpoint.handler(apiRequest);
+      sendJson(response, 200, { dt: localDateTime(new Date()), ...answer }, cors);
+    } catch (error) {
+      sendJson(response, 500, { code: 500, message: String(error) }, cors);
+    }
+  }
+
+  const server = createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, corsHeaders(request));
+      response.end();
+      return;
+    }
+    const run = async () => {
+      if (url.pathname.startsWith(API_PREFIX)) return handleApi(request, response, url);
+      if (url.pathname.startsWith(CONTROL_PREFIX)) {
+        const raw = await readBody(request);
+        return handleControl({
+          request,
+          response,
+          url,
+          raw,
+          state,
+          broker: broker!,
+          uploadDir,
+          sendJson,
+        });
+      }
+      if (url.pathname.startsWith(FILES_PREFIX)) {
+        return serveStatic(
+          request,
+          response,
+          fileRoots,
+          url.pathname.slice(FILES_PREFIX.length),
+          corsHeaders(request),
+          false,
+        );
+      }
+      if (url.pathname.startsWith(SITE_PREFIX)) {
+        return serveStatic(
+          request,
+          response,
+          [path.join(HERE, 'site')],
+          url.pathname.slice(SITE_PREFIX.length),
+          {},
+          false,
+        );
+      }
+      if (options.webDir)
+        return serveStatic(request, response, [options.webDir], url.pathname.slice(1), {}, true);
+      response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+      response.end('no web build: run `npm run web:export` first');
+    };
+    run().catch((error: unknown) => {
+      if (!response.headersSent) sendJson(response, 500, { code: 500, message: String(error) });
+      else response.destroy();
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
+  const port = (server.address() as AddressInfo).port;
+  broker = await startBroker(
+    server,
+    state,
+    options.brokerCredentials ?? DEFAULT_BROKER_CREDENTIALS,
+    options.mqttPort ?? 0,
+  );
+  const credentials = options.brokerCredentials ?? DEFAULT_BROKER_CREDENTIALS;
+  state.broker = { host: '127.0.0.1', wsPort: port, tcpPort: broker.tcpPort, ...credentials };
+
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    port,
+    mqttPort: broker.tcpPort,
+    state,
+    broker,
+    uploadDir,
+    close: async () => {
+      await broker?.close();
+      for (const socket of sockets) socket.destroy();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      rmSync(uploadDir, { recursive: true, force: true });
+    },
+  };
+}
