@@ -8,7 +8,8 @@ import { startStandin, type Standin } from '../standin/server';
 import type { LoggedPublish, LoggedRequest } from '../standin/state';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const DIST = path.join(ROOT, 'dist');
+/** The web build under test; E2E_DIST lets parallel work use a build folder of its own. */
+export const DIST = (process.env.E2E_DIST as string | undefined) ?? path.join(ROOT, 'dist');
 export const ARTEFACTS = path.join(ROOT, 'test-results');
 
 /** The browser comes from the machine (CHROMIUM_PATH or chromium on PATH), never a download. */
