@@ -11,6 +11,9 @@ export const SCHOOL_ID = 7;
 export const DEMO_PASSWORD = '123456';
 /** The code every SMS sign-in and phone binding accepts on the stand-in. */
 export const DEMO_SMS_CODE = '1234';
+/** What the school earns for one lending; the dashboard sums it per pupil, day and class. */
+export const RENT_FEE = 0.5;
+const RENTS_PER_DAY = 6;
 
 export interface Seed {
   dealer: JsonMap;
@@ -24,6 +27,10 @@ export interface Seed {
   checkins: JsonMap[];
   orders: JsonMap[];
   earnings: JsonMap[];
+  /** Favourite books of the staff: {id, staffid, bookid, createdt}. */
+  favorites: JsonMap[];
+  /** People a staff member referred to the service: {id, staffid, name, phoneno, createdt}. */
+  referrals: JsonMap[];
 }
 
 /** A small linear congruential generator: the same sequence on every machine. */
@@ -237,17 +244,22 @@ export function buildSeed(now = new Date()): Seed {
     });
   }
 
-  // The first pupils of each class hold a copy of their class; the rest of the shelf is free.
+  // A week of lendings: every day some pupils with a valid card borrow a copy of their class.
+  // Lendings of the last two days are partly still out (those copies are off the shelf), the
+  // older ones were returned the next afternoon; the rest of the shelf is free.
   const rents: JsonMap[] = [];
   let rentId = 1;
+  let slot = 0;
   for (let day = -6; day <= 0; day += 1) {
-    for (let n = 0; n < 4; n += 1) {
-      const pupil = pupils[(rentId * 7) % pupils.length];
-      const copy = copies.find(
-        (c) => c.cid === pupil.cid && c.state === 0 && (rentId + (c.id as number)) % 3 === 0,
-      );
-      if (!copy) continue;
-      const returned = day < 0;
+    for (let n = 0; n < RENTS_PER_DAY; n += 1) {
+      slot += 1;
+      const pupil = pupils[(slot * 7) % pupils.length];
+      if (pupil.isvalid !== 1) continue;
+      const kept = day === 0 || (day >= -2 && slot % 2 === 0);
+      if (kept && copies.some((c) => c.uid === pupil.id)) continue;
+      const shelf = copies.filter((c) => c.cid === pupil.cid && c.state === 0);
+      if (shelf.length === 0) continue;
+      const copy = shelf[slot % shelf.length];
       rents.push({
         id: rentId,
         bid: copy.id,
@@ -258,10 +270,11 @@ export function buildSeed(now = new Date()): Seed {
         clientname: pupil.name,
         cid: pupil.cid,
         rentdt: `${localDay(day, now)} 09:${String(10 + n).padStart(2, '0')}:00`,
-        returndt: returned ? `${localDay(day + 1, now)} 15:30:00` : '',
-        state: returned ? 1 : 0,
+        returndt: kept ? '' : `${localDay(day + 1, now)} 15:30:00`,
+        state: kept ? 0 : 1,
+        fee: RENT_FEE,
       });
-      if (!returned && !copies.some((c) => c.uid === pupil.id)) {
+      if (kept) {
         copy.state = 1;
         copy.uid = pupil.id;
       }
@@ -302,8 +315,38 @@ export function buildSeed(now = new Date()): Seed {
     },
   ];
   const earnings: JsonMap[] = [
-    { id: 501, item: 'scanfee', amount: 12.5, createdt: `${localDay(-2, now)} 12:00:00` },
-    { id: 502, item: 'recommend', amount: 30, createdt: `${localDay(-5, now)} 12:00:00` },
+    {
+      id: 501,
+      staffid: 21,
+      item: 'scanfee',
+      amount: 12.5,
+      createdt: `${localDay(-2, now)} 12:00:00`,
+    },
+    {
+      id: 502,
+      staffid: 21,
+      item: 'recommend',
+      amount: 30,
+      createdt: `${localDay(-5, now)} 12:00:00`,
+    },
+  ];
+  const favorites: JsonMap[] = [
+    [12, 3],
+    [12, 8],
+    [21, 1],
+    [21, 4],
+    [21, 9],
+    [21, 15],
+  ].map(([staffid, bookid], i) => ({
+    id: 601 + i,
+    staffid,
+    bookid,
+    createdt: `${localDay(-1 - i, now)} 20:00:00`,
+  }));
+  const referrals: JsonMap[] = [
+    { id: 701, staffid: 12, name: '孙女士', phoneno: '13900000701', createdt: localDay(-20, now) },
+    { id: 702, staffid: 21, name: '钱先生', phoneno: '13900000702', createdt: localDay(-12, now) },
+    { id: 703, staffid: 21, name: '郑女士', phoneno: '13900000703', createdt: localDay(-4, now) },
   ];
 
   return {
@@ -318,5 +361,7 @@ export function buildSeed(now = new Date()): Seed {
     checkins,
     orders,
     earnings,
+    favorites,
+    referrals,
   };
 }
