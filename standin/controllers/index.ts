@@ -4,6 +4,7 @@ import { ClientController } from './ClientController';
 import { LoginController } from './LoginController';
 import { QRCodeController } from './QRCodeController';
 import { StaffController } from './StaffController';
+import { STController } from './STController';
 import { VCodeController } from './VCodeController';
 
 /** The API's controllers; each file holds one controller's actions. */
@@ -13,5 +14,6 @@ export const controllers: Controller[] = [
   LoginController,
   QRCodeController,
   StaffController,
+  STController,
   VCodeController,
 ];
