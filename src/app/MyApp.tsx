@@ -1,15 +1,85 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** The application object. The launch sequence and the root page plug in here. */
-export function MyApp() {
+import { ToastHost } from '../controls/ToastHost';
+import { NavHelper, type PageRouteParams } from '../core/services/NavHelper';
+import { AppLaunch } from './AppLaunch';
+import { framePage } from './PageFrame';
+import { screens } from './screens';
+
+export const APP_TITLE = '云笺阁';
+/** What the task switcher and the browser tab show. */
+export const APP_GENERATED_TITLE = '云笺坊管理端';
+
+const Stack = createNativeStackNavigator<Record<string, PageRouteParams>>();
+
+const framed = Object.entries(screens).map(([name, Page]) => [name, framePage(Page)] as const);
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#FFFFFF' },
+};
+
+// Browser history follows the pages, so browser back closes the page on top. The root page is
+// "/", every other page its own name.
+const linking: LinkingOptions<Record<string, PageRouteParams>> = {
+  prefixes: [],
+  config: {
+    screens: Object.fromEntries(Object.keys(screens).map((n) => [n, n === 'MainPage' ? '' : n])),
+  },
+};
+
+// Pages live on in-memory state and arguments, which a reload has lost: a browser reload
+// always starts again at the root page.
+if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/') {
+  window.history.replaceState(null, '', '/');
+}
+
+const subscribeLaunch = (listener: () => void) => AppLaunch.subscribe(listener);
+const isLaunched = () => AppLaunch.isDone();
+const navigationRef = NavHelper.navigationRef;
+
+function Splash() {
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>云笺阁</Text>
+    <View style={styles.splash} testID="app-splash">
+      <Text style={styles.title}>{APP_TITLE}</Text>
     </View>
   );
 }
 
+/** The application object: the splash during the launch, then the navigator with its pages. */
+export function MyApp() {
+  const launched = useSyncExternalStore(subscribeLaunch, isLaunched, isLaunched);
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root} testID="app-root">
+        {launched ? (
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            linking={linking}
+            documentTitle={{ formatter: () => APP_GENERATED_TITLE }}
+          >
+            <Stack.Navigator initialRouteName="MainPage" screenOptions={{ headerShown: false }}>
+              {framed.map(([name, Page]) => (
+                <Stack.Screen key={name} name={name} component={Page} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        ) : (
+          <Splash />
+        )}
+        <ToastHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   title: { fontSize: 28, color: '#333333' },
 });

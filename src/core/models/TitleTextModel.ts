@@ -1,0 +1,13 @@
+import { formatReal } from './formatReal';
+
+/** The title of a dialog. */
+export class TitleTextModel {
+  text = '';
+  /** Requested size; the dialogs do not use it. */
+  fontSize?: number;
+  foreColor?: string;
+
+  toJsonStr(): string {
+    return `{"text":"${this.text}","foreColor":"${this.foreColor ?? 'null'}","fontSize":"${formatReal(this.fontSize)}",}`;
+  }
+}

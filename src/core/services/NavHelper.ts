@@ -1,0 +1,89 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
+
+/** What a page was opened with and who awaits its closing value. */
+interface PageRequest {
+  params: object;
+  resolve: (value: unknown) => void;
+  result: unknown;
+}
+
+/** The route params of every page: only the request id, never the arguments themselves. */
+export interface PageRouteParams {
+  rid?: string;
+}
+
+const requests = new Map<string, PageRequest>();
+let nextId = 1;
+
+function newRequest(params: object | undefined, resolve: (value: unknown) => void): string {
+  const rid = `r${nextId}`;
+  nextId += 1;
+  requests.set(rid, { params: params ?? {}, resolve, result: undefined });
+  return rid;
+}
+
+/**
+ * Opens and closes pages without a page context, on the one navigation container. Route
+ * names are page names; a page's arguments, callbacks included, stay in a module map keyed by
+ * a request id, and the promise of `push` settles when the page is removed, however it goes.
+ */
+export class NavHelper {
+  static readonly navigationRef = createNavigationContainerRef<Record<string, PageRouteParams>>();
+
+  /** "/" followed by the name of the page on top; "/" before the container is ready. */
+  static currentRoute(): string {
+    if (!NavHelper.navigationRef.isReady()) return '/';
+    return `/${NavHelper.navigationRef.getCurrentRoute()?.name ?? ''}`;
+  }
+
+  /**
+   * Opens a page and resolves with the value it closes with (undefined when it is left by
+   * back, a gesture or browser back). Opening the page that is already on top does nothing.
+   */
+  static push(pageName: string, params?: object): Promise<unknown> {
+    const ref = NavHelper.navigationRef;
+    if (!ref.isReady() || NavHelper.currentRoute() === `/${pageName}`) {
+      return Promise.resolve(undefined);
+    }
+    return new Promise((resolve) => {
+      const rid = newRequest(params, resolve);
+      ref.dispatch(StackActions.push(pageName, { rid }));
+    });
+  }
+
+  /** Closes the page on top with a value; does nothing when no page lies beneath it. */
+  static pop(result?: unknown): void {
+    const ref = NavHelper.navigationRef;
+    if (!ref.isReady() || !ref.canGoBack()) return;
+    const rid = ref.getCurrentRoute()?.params?.rid;
+    const request = rid === undefined ? undefined : requests.get(rid);
+    if (request) request.result = result;
+    ref.dispatch(StackActions.pop());
+  }
+
+  /** Replaces every page by one page (the pages removed settle with undefined). */
+  static resetTo(pageName: string, params?: object): void {
+    const ref = NavHelper.navigationRef;
+    if (!ref.isReady()) return;
+    const rid = newRequest(params, () => undefined);
+    ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: pageName, params: { rid } }] }));
+  }
+
+  /** The arguments a page was opened with; an empty object when it has none. */
+  static paramsOf(rid: string | undefined): object {
+    return (rid === undefined ? undefined : requests.get(rid)?.params) ?? {};
+  }
+
+  /** Settles the request of a page that is leaving; later calls for it do nothing. */
+  static settle(rid: string | undefined): void {
+    if (rid === undefined) return;
+    const request = requests.get(rid);
+    if (!request) return;
+    requests.delete(rid);
+    request.resolve(request.result);
+  }
+}
