@@ -16,7 +16,7 @@ const files = readdirSync(dir)
 
 const result = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+  ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
   { stdio: 'inherit', cwd: path.resolve(dir, '..') },
 );
 process.exit(result.status ?? 1);
