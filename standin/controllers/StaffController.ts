@@ -18,6 +18,15 @@ function modifyValue(key: string, value: Json): Json | undefined {
 
 export const StaffController: Controller = {
   'Staff/MyInfo': ({ staff }) => ok({ dataobj: staff ? staff.profile : null }),
+  /** The staff member's classes: every class of the school for school-level staff. */
+  'Staff/MyClass': ({ staff, state }) => {
+    const me = staff as StaffAccount;
+    return ok({
+      data: state.data.classes
+        .filter((c) => me.ot === 0 || me.classIds.includes(c.id as number))
+        .map((c) => ({ id: c.id, name: c.name, grade: c.grade })),
+    });
+  },
   /** The classes the dashboard switches between; school-level staff also get the whole school. */
   'Staff/ClassList': ({ staff, state }) => {
     const me = staff as StaffAccount;

@@ -1,18 +1,30 @@
 import type { Controller } from '../types';
+import { AppBOController } from './AppBOController';
+import { BookController } from './BookController';
 import { BookRentController } from './BookRentController';
 import { ClientController } from './ClientController';
+import { FavoriteController } from './FavoriteController';
+import { HomeController } from './HomeController';
 import { LoginController } from './LoginController';
 import { QRCodeController } from './QRCodeController';
+import { QueryDataController } from './QueryDataController';
+import { SearcherController } from './SearcherController';
 import { StaffController } from './StaffController';
 import { STController } from './STController';
 import { VCodeController } from './VCodeController';
 
 /** The API's controllers; each file holds one controller's actions. */
 export const controllers: Controller[] = [
+  AppBOController,
+  BookController,
   BookRentController,
   ClientController,
+  FavoriteController,
+  HomeController,
   LoginController,
   QRCodeController,
+  QueryDataController,
+  SearcherController,
   StaffController,
   STController,
   VCodeController,
