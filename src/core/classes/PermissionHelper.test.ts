@@ -3,7 +3,7 @@ import type { StoragePermissionStatus } from '../../platform/storagePermission/t
 import { PermissionHelper } from './PermissionHelper';
 
 jest.mock('../../platform/storagePermission', () =>
-  jest.requireActual('../../platform/storagePermission/fake'),
+  jest.requireActual<object>('../../platform/storagePermission/fake'),
 );
 
 beforeEach(() => {
