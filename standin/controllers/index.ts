@@ -11,6 +11,7 @@ import { QueryDataController } from './QueryDataController';
 import { SearcherController } from './SearcherController';
 import { StaffController } from './StaffController';
 import { STController } from './STController';
+import { UserController } from './UserController';
 import { VCodeController } from './VCodeController';
 
 /** The API's controllers; each file holds one controller's actions. */
@@ -27,5 +28,6 @@ export const controllers: Controller[] = [
   SearcherController,
   StaffController,
   STController,
+  UserController,
   VCodeController,
 ];

@@ -1,0 +1,91 @@
+import { notifications } from '../../platform/notifications/fake';
+import { AppEvent } from '../models/AppEvent';
+import { AppEventBus } from '../services/AppEventBus';
+import { LocalNotificationHelper } from './LocalNotificationHelper';
+
+jest.mock('../../platform/notifications', () =>
+  jest.requireActual<object>('../../platform/notifications/fake'),
+);
+
+let events: AppEvent[];
+
+beforeEach(async () => {
+  notifications.reset();
+  LocalNotificationHelper.reset();
+  AppEventBus.reset();
+  events = [];
+  AppEventBus.on(AppEvent, (event) => events.push(event));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await LocalNotificationHelper.initParam();
+});
+
+async function delivered(): Promise<void> {
+  for (let i = 0; i < 3; i += 1) await Promise.resolve();
+}
+
+const selected = (uuid: string) =>
+  new AppEvent('local_notification_helper', 'selectnotification', uuid);
+
+describe('LocalNotificationHelper: showing', () => {
+  it('keeps one notification: the second of two takes the place of the first', async () => {
+    await LocalNotificationHelper.showNotification(
+      's12/r1',
+      '檀溪订单通知消息',
+      '【大一班】接收订单',
+    );
+    await LocalNotificationHelper.showNotification('s12/r2', '檀溪申请通知消息', null);
+    expect(notifications.shown()).toEqual([
+      { id: '0', title: '檀溪申请通知消息', body: null, payload: 's12/r2' },
+    ]);
+  });
+
+  it('initialises the service once per process and does not dispatch the tap that started the app', async () => {
+    notifications.setLaunchPayload('s12/r0');
+    await LocalNotificationHelper.initParam();
+    LocalNotificationHelper.configSubject();
+    await delivered();
+    expect(notifications.initializations()).toBe(1);
+    expect(events).toEqual([]);
+  });
+});
+
+describe('LocalNotificationHelper: taps', () => {
+  it('fires "selectnotification" with the payload as uuid', async () => {
+    LocalNotificationHelper.configSubject();
+    notifications.tap('s12/r1');
+    notifications.tap('s12/r2');
+    await delivered();
+    expect(events).toEqual([selected('s12/r1'), selected('s12/r2')]);
+  });
+
+  it('holds a tap made before anyone listens and delivers it once configSubject runs', async () => {
+    notifications.tap('s12/r1');
+    await delivered();
+    expect(events).toEqual([]);
+    LocalNotificationHelper.configSubject();
+    await delivered();
+    expect(events).toEqual([selected('s12/r1')]);
+  });
+
+  it('fires one event per tap however often configSubject runs', async () => {
+    LocalNotificationHelper.configSubject();
+    notifications.tap('s12/r1');
+    LocalNotificationHelper.configSubject();
+    notifications.tap('s12/r2');
+    await delivered();
+    expect(events).toEqual([selected('s12/r1'), selected('s12/r2')]);
+  });
+
+  it('fires nothing for a tap on a notification without payload', async () => {
+    LocalNotificationHelper.configSubject();
+    notifications.tap(null);
+    await delivered();
+    expect(events).toEqual([]);
+  });
+
+  it('asks for the permission when the tab shell sets it up', () => {
+    expect(notifications.permissionRequests()).toBe(0);
+    LocalNotificationHelper.configSubject();
+    expect(notifications.permissionRequests()).toBe(1);
+  });
+});

@@ -1,0 +1,4 @@
+/** The device draws its own notifications; only the web build needs a tray of ours. */
+export function NotificationTray() {
+  return null;
+}

@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { notifications } from './index.web';
+import { NotificationTray } from './NotificationTray.web';
+import { webTray } from './webTray';
+
+let taps: (string | null)[];
+
+beforeEach(async () => {
+  webTray.reset();
+  taps = [];
+  await notifications.initialize({
+    onTap: (payload) => taps.push(payload),
+    onForeground: jest.fn(),
+  });
+});
+
+async function show(payload: string, title: string | null, body: string | null) {
+  await act(() => notifications.show({ id: '0', title, body, payload }));
+}
+
+describe('the web notification tray', () => {
+  it('shows the latest notification as one row with its title and body', async () => {
+    render(<NotificationTray />);
+    expect(screen.queryByTestId('notification-tray')).toBeNull();
+    await show('s12/r1', '檀溪订单通知消息', '【大一班】接收订单');
+    await show('s12/r2', '檀溪申请通知消息', '有新的入园申请');
+    expect(screen.getAllByTestId('notification-row')).toHaveLength(1);
+    expect(screen.getByTestId('notification-title')).toHaveTextContent('檀溪申请通知消息');
+    expect(screen.getByTestId('notification-body')).toHaveTextContent('有新的入园申请');
+  });
+
+  it('hands the payload on when the row is tapped, and clears it', async () => {
+    render(<NotificationTray />);
+    await show('s12/r1', '标题', null);
+    expect(screen.queryByTestId('notification-body')).toBeNull();
+    fireEvent.press(screen.getByTestId('notification-row'));
+    expect(taps).toEqual(['s12/r1']);
+    expect(screen.queryByTestId('notification-tray')).toBeNull();
+  });
+
+  it('clears the row without a tap when it is dismissed', async () => {
+    render(<NotificationTray />);
+    await show('s12/r1', '标题', '内容');
+    fireEvent.press(screen.getByTestId('notification-dismiss'));
+    expect(taps).toEqual([]);
+    expect(screen.queryByTestId('notification-tray')).toBeNull();
+  });
+});

@@ -1,0 +1,68 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { webTray } from './webTray';
+
+/**
+ * The web build's stand-in for the device's notification area, mounted once at the root: the
+ * notification shown appears as a row at the top of the page; a tap on it is the tap on the
+ * notification, and "×" clears it as a swipe would.
+ */
+export function NotificationTray() {
+  const shown = useSyncExternalStore(webTray.subscribe, webTray.current, webTray.current);
+  if (!shown) return null;
+  return (
+    <View style={styles.tray} pointerEvents="box-none" testID="notification-tray">
+      <View style={styles.row}>
+        <Pressable
+          style={styles.text}
+          onPress={webTray.tap}
+          accessibilityRole="button"
+          testID="notification-row"
+        >
+          {shown.title !== null ? (
+            <Text style={styles.title} numberOfLines={1} testID="notification-title">
+              {shown.title}
+            </Text>
+          ) : null}
+          {shown.body !== null ? (
+            <Text style={styles.body} numberOfLines={2} testID="notification-body">
+              {shown.body}
+            </Text>
+          ) : null}
+        </Pressable>
+        <Pressable
+          style={styles.dismiss}
+          onPress={webTray.dismiss}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID="notification-dismiss"
+        >
+          <Text style={styles.dismissText}>×</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tray: { position: 'absolute', top: 8, left: 8, right: 8, zIndex: 1000 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingLeft: 14,
+    paddingVertical: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.18,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+  text: { flex: 1 },
+  title: { fontSize: 15, fontWeight: '600', color: '#222222' },
+  body: { fontSize: 13, color: '#555555', marginTop: 2 },
+  dismiss: { paddingHorizontal: 14, paddingVertical: 4 },
+  dismissText: { fontSize: 20, color: '#999999' },
+});
