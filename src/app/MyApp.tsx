@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '../controls/ToastHost';
 import { NavHelper, type PageRouteParams } from '../core/services/NavHelper';
+import { NotificationTray } from '../platform/notifications/NotificationTray';
 import { AppLaunch } from './AppLaunch';
 import { framePage } from './PageFrame';
 import { screens } from './screens';
@@ -73,6 +74,7 @@ export function MyApp() {
           <Splash />
         )}
         <ToastHost />
+        <NotificationTray />
       </View>
     </SafeAreaProvider>
   );
