@@ -34,7 +34,7 @@ function intAt(map: JsonMap, key: string, fallback: number): number {
   if (!present(map, key)) return fallback;
   const value = map[key];
   if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`"${key}" is not an integer: ${LogText.of(value)}`);
+    throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
   }
   return value;
 }

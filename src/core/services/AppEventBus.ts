@@ -5,14 +5,15 @@ type Listener = (event: object) => void;
 type EventClass = abstract new (...args: never[]) => object;
 
 const listeners = new Map<EventClass, Set<Listener>>();
-const queue: object[] = [];
+/** Each queued event with the listeners subscribed when it was fired. */
+const queue: { event: object; targets: Listener[] }[] = [];
 let draining = false;
 
-function deliver(event: object): void {
+function deliver({ event, targets }: { event: object; targets: Listener[] }): void {
   const subscribed = listeners.get(event.constructor as EventClass);
-  if (!subscribed) return;
-  // A copy: a listener that subscribes or unsubscribes changes only later deliveries.
-  for (const listener of [...subscribed]) {
+  for (const listener of targets) {
+    // A subscription cancelled after the firing no longer receives the event.
+    if (!subscribed?.has(listener)) continue;
     try {
       listener(event);
     } catch (error) {
@@ -24,10 +25,13 @@ function deliver(event: object): void {
 }
 
 function drain(): void {
-  draining = false;
   // Events fired by listeners join the end of the queue and are delivered in this same pass,
   // after the ones that were already waiting.
-  while (queue.length > 0) deliver(queue.shift()!);
+  try {
+    while (queue.length > 0) deliver(queue.shift()!);
+  } finally {
+    draining = false;
+  }
 }
 
 /**
@@ -36,7 +40,8 @@ function drain(): void {
  */
 export class AppEventBus {
   static fire(event: object): void {
-    queue.push(event);
+    // Only those subscribed now receive it; a later subscriber does not.
+    queue.push({ event, targets: [...(listeners.get(event.constructor as EventClass) ?? [])] });
     if (!draining) {
       draining = true;
       queueMicrotask(drain);

@@ -1,0 +1,119 @@
+import type { Standin } from '../../../standin/server';
+import { control, signIn, startTestStandin } from '../../../standin/testing';
+import { preferences } from '../../platform/preferences/fake';
+import { secureStore } from '../../platform/secureStore/fake';
+import { device } from '../../platform/device/fake';
+import { flush, resetCore, until, useStandin } from '../testing/coreTestKit';
+import { AppVar } from './AppVar';
+import { GlobalVar } from './GlobalVar';
+import { LaunchVar } from './LaunchVar';
+
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual<object>('../../platform/secureStore/fake'),
+);
+jest.mock('../../platform/preferences', () =>
+  jest.requireActual<object>('../../platform/preferences/fake'),
+);
+jest.mock('../../platform/device', () => jest.requireActual<object>('../../platform/device/fake'));
+
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startTestStandin();
+});
+afterAll(async () => {
+  await standin.close();
+});
+// The favourites of a restored sign-in load after the launch returns; let them land.
+afterEach(() => new Promise((resolve) => setTimeout(resolve, 30)));
+beforeEach(() => {
+  resetCore();
+  standin.state.reset();
+  useStandin(standin);
+});
+
+async function storeSignIn(lid: string, where: Map<string, string> = secureStore.items) {
+  const tk = await signIn(standin, lid);
+  const ot = standin.state.data.staff.find((s) => s.loginid === lid)!.ot;
+  where.set('login_info', `{"at":0,"ut":1,"ot":${ot},"st":1,"tk":"${tk}"}`);
+  standin.state.requests = [];
+}
+
+const requested = (path: string) => standin.state.requests.filter((r) => r.path === path);
+
+describe('the launch sequence', () => {
+  it('first start: nothing stored, no request, not signed in, no consent', async () => {
+    await LaunchVar.initParam();
+    expect(LaunchVar.loginState).toBe(false);
+    expect(LaunchVar.readProtect).toBe(0);
+    expect(standin.state.requests).toHaveLength(0);
+    expect(GlobalVar.deviceId).toBe('a1b2c3d4e5f60718');
+    expect(GlobalVar.appLocalPath).toBe('/data/app/files/');
+  });
+
+  it.each([
+    ['yuanzhang', 0, '园所'],
+    ['laoshi', 5, '大一班'],
+    ['xinlaoshi', -1, '未配班'],
+  ])('restores the sign-in of %s with its classes: cid %j %j', async (lid, cid, classname) => {
+    await storeSignIn(lid);
+    preferences.items.set('private_protect', '1');
+    await LaunchVar.initParam();
+    await flush();
+    expect(LaunchVar.loginState).toBe(true);
+    expect(LaunchVar.readProtect).toBe(1);
+    expect(GlobalVar.userInfo).toMatchObject({ loginid: lid });
+    expect(GlobalVar.cid).toBe(cid);
+    expect(GlobalVar.classname).toBe(classname);
+    expect(GlobalVar.lstClass.length).toBe(lid === 'xinlaoshi' ? 0 : lid === 'laoshi' ? 2 : 3);
+    await until(() => requested('Favorite/StatData').length === 1);
+    expect(requested('Staff/MyInfo')[0].headers.authorization).toMatch(/^BasicAuth [0-9a-f]+$/);
+  });
+
+  it('fetches the favourite ids of a restored sign-in', async () => {
+    await storeSignIn('laoshi');
+    await LaunchVar.initParam();
+    await until(() => AppVar.favoriteIDs.length > 0);
+    expect(AppVar.favoriteIDs).toEqual([1, 4, 9, 15]);
+  });
+
+  it.each([
+    ['a non-zero code', { answer: { code: 3, message: '帐号已停用' } }],
+    ['HTTP 401', { status: 401 }],
+    ['a dropped connection', { drop: true }],
+  ])('discards the stored sign-in when the profile fails with %s', async (_why, fault) => {
+    await storeSignIn('laoshi');
+    await control(standin, 'fault', { path: 'Staff/MyInfo', ...fault });
+    await LaunchVar.initParam();
+    expect(LaunchVar.loginState).toBe(false);
+    expect(GlobalVar.loginInfo).toBeNull();
+    expect(GlobalVar.userInfo).toBeNull();
+    expect(secureStore.items.has('login_info')).toBe(false);
+    expect(requested('Staff/MyClass')).toHaveLength(0);
+  });
+
+  it('discards the stored sign-in when the server is unreachable', async () => {
+    await storeSignIn('laoshi');
+    const gone = await startTestStandin();
+    useStandin(gone);
+    await gone.close();
+    await LaunchVar.initParam();
+    expect(LaunchVar.loginState).toBe(false);
+    expect(secureStore.items.has('login_info')).toBe(false);
+  });
+
+  it('moves a record an older version left in the preference store and stays signed in', async () => {
+    await storeSignIn('laoshi', preferences.items);
+    await LaunchVar.initParam();
+    await flush();
+    expect(LaunchVar.loginState).toBe(true);
+    expect(secureStore.items.get('login_info')).toMatch(/"tk":"[0-9a-f]+"/);
+    expect(preferences.items.has('login_info')).toBe(false);
+  });
+
+  it('falls back to the time of the call for the device id where the platform gives none', async () => {
+    device.set({ androidId: new Error('no id'), localFolder: null });
+    await LaunchVar.initParam();
+    expect(GlobalVar.deviceId).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+    expect(GlobalVar.appLocalPath).toBe('');
+  });
+});

@@ -1,0 +1,68 @@
+/**
+ * Shared set-up of the core suites. A suite that uses it replaces the platform adapters by
+ * their fakes with jest.mock (hoisted, so it must sit in the suite itself):
+ *
+ *   jest.mock('../../platform/secureStore', () => jest.requireActual<object>('../../platform/secureStore/fake'));
+ */
+import { settings } from '../../app/settings';
+import { device } from '../../platform/device/fake';
+import { network } from '../../platform/network/fake';
+import { preferences } from '../../platform/preferences/fake';
+import { secureStore } from '../../platform/secureStore/fake';
+import type { Standin } from '../../../standin/server';
+import { signIn } from '../../../standin/testing';
+import { SharePrefHelper } from '../classes/SharePrefHelper';
+import { LoginModel } from '../models/LoginModel';
+import { AppVar } from '../publics/AppVar';
+import { GlobalVar } from '../publics/GlobalVar';
+import { LaunchVar } from '../publics/LaunchVar';
+import { AppEventBus } from '../services/AppEventBus';
+
+/** Every holder, store and fake back to its start, and the console collected instead of shown. */
+export function resetCore(): jest.SpyInstance {
+  GlobalVar.reset();
+  LaunchVar.reset();
+  AppVar.reset();
+  AppEventBus.reset();
+  SharePrefHelper.reset();
+  secureStore.reset();
+  preferences.reset();
+  network.reset();
+  device.reset();
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log.mockClear();
+  return log;
+}
+
+/** Points the server call layer at a stand-in. */
+export function useStandin(standin: Standin): void {
+  Object.assign(settings, { apiBase: `${standin.url}api/`, fileBase: `${standin.url}files/` });
+}
+
+/** Signs a demo account in on the stand-in and holds its record as the app would. */
+export async function signInAs(standin: Standin, lid: string): Promise<LoginModel> {
+  const tk = await signIn(standin, lid);
+  const account = standin.state.data.staff.find((s) => s.loginid === lid)!;
+  const model = new LoginModel().fromMap({ ot: account.ot, st: 1, tk });
+  GlobalVar.loginInfo = model;
+  return model;
+}
+
+/** The lines printed so far, one text each. */
+export function printed(log: jest.SpyInstance): string[] {
+  return log.mock.calls.map((args: unknown[]) => args.map(String).join(' '));
+}
+
+/** Lets queued microtasks and already-settled promises run. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+}
+
+/** Waits, in real time, until the condition holds (at most two seconds). */
+export async function until(condition: () => boolean): Promise<void> {
+  const end = Date.now() + 2000;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
