@@ -1,0 +1,193 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Standin } from '../../standin/server';
+import { startTestStandin } from '../../standin/testing';
+import { AppToast } from '../controls/AppToast';
+import { AppBO } from '../core/business_objects/AppBO';
+import { NavHelper } from '../core/services/NavHelper';
+import { printed, resetCore, signInAs, useStandin } from '../core/testing/coreTestKit';
+import { AppLaunch } from './AppLaunch';
+import { MyApp } from './MyApp';
+
+jest.mock('../platform/secureStore', () =>
+  jest.requireActual<object>('../platform/secureStore/fake'),
+);
+jest.mock('../platform/preferences', () =>
+  jest.requireActual<object>('../platform/preferences/fake'),
+);
+jest.mock('../platform/device', () => jest.requireActual<object>('../platform/device/fake'));
+jest.mock('../platform/network', () => jest.requireActual<object>('../platform/network/fake'));
+
+jest.mock('./screens', () => ({
+  screens: jest.requireActual<{ testScreens: object }>('./testing/testScreens').testScreens,
+}));
+
+let log: jest.SpyInstance;
+
+async function launched(): Promise<void> {
+  render(<MyApp />);
+  await act(() => AppLaunch.run());
+  await screen.findByTestId('root');
+}
+
+beforeEach(() => {
+  log = resetCore();
+  AppLaunch.reset();
+});
+
+describe('the application object', () => {
+  it('shows the splash until the launch has run, then the root page', async () => {
+    render(<MyApp />);
+    expect(screen.getByTestId('app-splash')).toBeTruthy();
+    expect(screen.queryByTestId('root')).toBeNull();
+    await act(() => AppLaunch.run());
+    expect(await screen.findByTestId('root')).toBeTruthy();
+    expect(NavHelper.currentRoute()).toBe('/MainPage');
+  });
+});
+
+describe('NavHelper', () => {
+  it('hands the arguments, callbacks included, and resolves with the closing value', async () => {
+    await launched();
+    const onPress = jest.fn();
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = NavHelper.push('EchoPage', { text: 'hi', onPress });
+    });
+    expect(await screen.findByText('echo hi')).toBeTruthy();
+    expect(NavHelper.currentRoute()).toBe('/EchoPage');
+    fireEvent.press(screen.getByTestId('echo-press'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    act(() => NavHelper.pop(1));
+    await expect(closed).resolves.toBe(1);
+    expect(NavHelper.currentRoute()).toBe('/MainPage');
+  });
+
+  it('resolves with undefined when the page is left by back', async () => {
+    await launched();
+    let closed: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      closed = NavHelper.push('EchoPage', { text: 'x' });
+    });
+    await screen.findByTestId('echo');
+    act(() => NavHelper.navigationRef.goBack());
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('does nothing when pushing the page on top or closing the last page', async () => {
+    await launched();
+    act(() => {
+      void NavHelper.push('EchoPage', { text: 'one' });
+    });
+    await screen.findByTestId('echo');
+    let again: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      again = NavHelper.push('EchoPage', { text: 'two' });
+    });
+    await expect(again).resolves.toBeUndefined();
+    expect(screen.queryByText('echo two')).toBeNull();
+    act(() => NavHelper.pop());
+    expect(NavHelper.currentRoute()).toBe('/MainPage');
+    act(() => NavHelper.pop(1));
+    expect(NavHelper.currentRoute()).toBe('/MainPage');
+    expect(screen.getByTestId('root')).toBeTruthy();
+  });
+
+  it('a reset replaces every page and settles whoever awaited them', async () => {
+    await launched();
+    let closed: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      closed = NavHelper.push('EchoPage', { text: 'x' });
+    });
+    await screen.findByTestId('echo');
+    act(() => NavHelper.resetTo('MainPage'));
+    await expect(closed).resolves.toBeUndefined();
+    expect(NavHelper.navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['MainPage']);
+  });
+});
+
+describe('a screen that fails to render', () => {
+  it('shows the error text in its place and the application keeps running', async () => {
+    // React reports the caught error on the console as well; the boundary's own line is checked.
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await launched();
+    act(() => {
+      void NavHelper.push('CrashPage');
+    });
+    expect(await screen.findByText('### ErrorView 错误：boom in render')).toBeTruthy();
+    expect(printed(log).join('\n')).toContain(
+      '### (velmora) ErrorView 错误：Error: boom in render',
+    );
+    act(() => NavHelper.pop());
+    expect(await screen.findByTestId('root')).toBeTruthy();
+    act(() => {
+      void NavHelper.push('EchoPage', { text: 'still here' });
+    });
+    expect(await screen.findByText('echo still here')).toBeTruthy();
+    quiet.mockRestore();
+  });
+});
+
+describe('the toast', () => {
+  it('shows each text in turn for its duration', async () => {
+    await launched();
+    jest.useFakeTimers();
+    try {
+      act(() => {
+        AppToast.showToast('借书成功！');
+        AppToast.showToast('还书成功！');
+      });
+      expect(screen.getByTestId('app-toast')).toHaveTextContent('借书成功！');
+      act(() => jest.advanceTimersByTime(AppToast.durationMs));
+      expect(screen.getByTestId('app-toast')).toHaveTextContent('还书成功！');
+      act(() => jest.advanceTimersByTime(AppToast.durationMs));
+      expect(screen.queryByTestId('app-toast')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the book detail opening', () => {
+  let standin: Standin;
+  beforeAll(async () => {
+    standin = await startTestStandin();
+  });
+  afterAll(async () => {
+    await standin.close();
+  });
+
+  it('opens the detail page with the book record and its QR page from the action', async () => {
+    standin.state.reset();
+    useStandin(standin);
+    await launched();
+    await signInAs(standin, 'laoshi');
+    let done: Promise<void> = Promise.resolve();
+    await act(async () => {
+      done = AppBO.showBookDetail(2, 1002);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(await screen.findByText('detail 猜猜我有多爱你')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('detail-qr'));
+    const qr = await screen.findByTestId('qr');
+    expect(JSON.parse(String(qr.props.children))).toEqual({
+      title: '图书【猜猜我有多爱你】',
+      kind: '0',
+      rid: 1002,
+    });
+    act(() => NavHelper.pop());
+    act(() => NavHelper.pop());
+    await done;
+    expect(NavHelper.currentRoute()).toBe('/MainPage');
+  });
+
+  it('shows the server’s message and opens nothing for an unknown book', async () => {
+    standin.state.reset();
+    useStandin(standin);
+    await launched();
+    await signInAs(standin, 'laoshi');
+    await act(() => AppBO.showBookDetail(9999));
+    expect(await screen.findByText('图书不存在')).toBeTruthy();
+    expect(NavHelper.currentRoute()).toBe('/MainPage');
+  });
+});
