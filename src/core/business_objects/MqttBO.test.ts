@@ -4,9 +4,9 @@ import type { Standin } from '../../../standin/server';
 import { control, signIn, startTestStandin } from '../../../standin/testing';
 import { AppEvent } from '../models/AppEvent';
 import type { JsonMap } from '../models/JsonMap';
-import { LoginModel } from '../models/LoginModel';
 import { GlobalVar } from '../publics/GlobalVar';
 import { AppEventBus } from '../services/AppEventBus';
+import { signedInWith } from '../testing/signedInWith';
 import { MqttBO } from './MqttBO';
 
 jest.mock('../../platform/mqtt', () => jest.requireActual<object>('../../platform/mqtt/fake'));
@@ -48,12 +48,7 @@ afterEach(() => {
 });
 
 function signedIn(profile: JsonMap, ot: number, classes: JsonMap[]): void {
-  const login = new LoginModel();
-  login.ot = ot;
-  login.tk = token;
-  GlobalVar.loginInfo = login;
-  GlobalVar.userInfo = profile;
-  GlobalVar.lstClass = classes;
+  signedInWith(profile, ot, classes, token);
 }
 
 async function answerParams(answer: JsonMap): Promise<void> {
