@@ -1,4 +1,4 @@
-import { ok } from '../answers';
+import { fail, ok, textParam } from '../answers';
 import type { Controller } from '../types';
 
 export const UserController: Controller = {
@@ -16,5 +16,11 @@ export const UserController: Controller = {
         { name: 'MqttPassword', value: password },
       ],
     });
+  },
+  /** A complaint or suggestion: the text and the stored pictures' names joined by ",". */
+  'User/Suggest': ({ body }) => {
+    const memo = textParam(body?.memo).trim();
+    if (memo === '') return fail(1, '请输入内容！');
+    return ok({ message: '保存成功' });
   },
 };
