@@ -1,0 +1,52 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { DialogStack, type DialogEntry } from '../orrin/classes/DialogStack';
+
+function DialogLayer({ entry }: { entry: DialogEntry }) {
+  const { barrierDismissible, backDismissible, placement } = entry.options;
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => {
+        if (backDismissible) entry.close(null);
+      }}
+    >
+      <View style={[styles.layer, placement === 'bottom' ? styles.bottom : styles.center]}>
+        <Pressable
+          testID="dialog-barrier"
+          accessibilityLabel="关闭"
+          style={StyleSheet.absoluteFill}
+          onPress={() => {
+            if (barrierDismissible) entry.close(null);
+          }}
+        />
+        {entry.render(entry.close)}
+      </View>
+    </Modal>
+  );
+}
+
+const subscribe = (listener: () => void) => DialogStack.subscribe(listener);
+const snapshot = () => DialogStack.entries();
+
+/** Draws every open dialog over the pages, each on its own modal layer; mounted once at the root. */
+export function DialogHost() {
+  const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
+  return (
+    <>
+      {entries.map((entry) => (
+        <DialogLayer key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+});

@@ -1,0 +1,132 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type FlatListProps,
+} from 'react-native';
+
+import type { RefreshController } from '../classes/RefreshController';
+import { AppIcon } from './AppIcon';
+import { LoadFooter, type LoadFooterTexts } from './LoadFooter';
+
+/** What a pull-to-refresh wrapper tells its list: what is offered and what a pull runs. */
+export interface PTRSource {
+  refreshController: RefreshController;
+  pullDownOffered(): boolean;
+  pullUpOffered(): boolean;
+  refresh(): void;
+  loadMore(): void;
+}
+
+/** The page's list: everything of a FlatList but what the wrapper itself drives. */
+export type PTRListChild<T> = Omit<
+  FlatListProps<T>,
+  'refreshControl' | 'onRefresh' | 'refreshing' | 'onEndReached' | 'ListFooterComponent'
+>;
+
+const WEB = Platform.OS === 'web';
+
+/**
+ * A list that reloads on a pull down and loads the next page at its end. A browser cannot
+ * pull a list down, so the web build offers the reload through a small button instead.
+ */
+export function PTRListView<T>({
+  source,
+  list,
+  content,
+  footer,
+}: {
+  source: PTRSource;
+  list?: PTRListChild<T>;
+  content?: ReactNode;
+  footer: LoadFooterTexts | null;
+}) {
+  const controller = source.refreshController;
+  const snap = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
+  const pullDown = source.pullDownOffered();
+  const pullUp = source.pullUpOffered();
+  const refreshControl =
+    !WEB && (pullDown || snap.refreshing) ? (
+      <RefreshControl
+        testID="ptr-refresh-control"
+        refreshing={snap.refreshing}
+        onRefresh={() => source.refresh()}
+        colors={['#FFFFFF']}
+        progressBackgroundColor="#448AFF"
+        tintColor="#448AFF"
+      />
+    ) : undefined;
+  const footerView = footer && pullUp ? <LoadFooter state={snap.loadState} texts={footer} /> : null;
+  const rows = list?.data?.length ?? 0;
+  const body = list ? (
+    <FlatList
+      onEndReachedThreshold={0.2}
+      {...list}
+      refreshControl={refreshControl}
+      onEndReached={() => {
+        // An empty list has not had its first answer yet: only a list with rows pages on.
+        if (source.pullUpOffered() && rows > 0) source.loadMore();
+      }}
+      ListFooterComponent={footerView}
+    />
+  ) : (
+    <ScrollView refreshControl={refreshControl}>{content}</ScrollView>
+  );
+  return (
+    <View style={styles.frame}>
+      {body}
+      {WEB && snap.refreshing ? (
+        <View style={styles.webSpinner} pointerEvents="none">
+          <ActivityIndicator color="#FFFFFF" />
+        </View>
+      ) : null}
+      {WEB && !snap.refreshing && pullDown ? (
+        <Pressable
+          testID="ptr-refresh"
+          accessibilityRole="button"
+          accessibilityLabel="刷新"
+          style={styles.webButton}
+          onPress={() => source.refresh()}
+        >
+          <AppIcon name="refresh" size={18} color="#FFFFFF" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  webSpinner: {
+    position: 'absolute',
+    top: 12,
+    alignSelf: 'center',
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#448AFF',
+  },
+  webButton: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(68,138,255,0.85)',
+  },
+});
