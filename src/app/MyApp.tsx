@@ -4,6 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DialogHost } from '../controls/DialogHost';
 import { ToastHost } from '../controls/ToastHost';
 import { NavHelper, type PageRouteParams } from '../core/services/NavHelper';
 import { NotificationTray } from '../platform/notifications/NotificationTray';
@@ -73,6 +74,7 @@ export function MyApp() {
         ) : (
           <Splash />
         )}
+        <DialogHost />
         <ToastHost />
         <NotificationTray />
       </View>
