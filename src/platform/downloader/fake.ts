@@ -10,6 +10,7 @@ const FOLDER = '/fake/documents';
 let callback: DownloadProgressCallback | null = null;
 let nextTask = 1;
 let refuse = false;
+let available = true;
 const files = new Set<string>();
 const started: { taskId: string; request: DownloadRequest }[] = [];
 const cancels: string[] = [];
@@ -27,9 +28,12 @@ export const downloader: Downloader & {
   addFile(path: string): void;
   hasFile(path: string): boolean;
   refuseNext(): void;
+  setAvailable(value: boolean): void;
   reset(): void;
 } = {
-  available: true,
+  get available() {
+    return available;
+  },
   async initialize() {},
   registerCallback(next) {
     callback = next;
@@ -68,10 +72,14 @@ export const downloader: Downloader & {
   refuseNext() {
     refuse = true;
   },
+  setAvailable(value) {
+    available = value;
+  },
   reset() {
     callback = null;
     nextTask = 1;
     refuse = false;
+    available = true;
     files.clear();
     started.length = 0;
     cancels.length = 0;
