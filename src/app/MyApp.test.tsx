@@ -102,7 +102,8 @@ describe('NavHelper', () => {
     await screen.findByTestId('echo');
     act(() => NavHelper.resetTo('MainPage'));
     await expect(closed).resolves.toBeUndefined();
-    expect(NavHelper.navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['MainPage']);
+    const routes = NavHelper.navigationRef.getRootState()?.routes ?? [];
+    expect(routes.map((r) => r.name)).toEqual(['MainPage']);
   });
 });
 

@@ -11,6 +11,7 @@ import { NotificationTray } from '../platform/notifications/NotificationTray';
 import { AppLaunch } from './AppLaunch';
 import { framePage } from './PageFrame';
 import { screens } from './screens';
+import { E2EHooks } from './testing/E2EHooks';
 
 export const APP_TITLE = '云笺阁';
 /** What the task switcher and the browser tab show. */
@@ -18,7 +19,9 @@ export const APP_GENERATED_TITLE = '云笺坊管理端';
 
 const Stack = createNativeStackNavigator<Record<string, PageRouteParams>>();
 
-const framed = Object.entries(screens).map(([name, Page]) => [name, framePage(Page)] as const);
+const pages = { ...screens, ...E2EHooks.screens() };
+const framed = Object.entries(pages).map(([name, Page]) => [name, framePage(Page)] as const);
+E2EHooks.install();
 
 const theme = {
   ...DefaultTheme,
@@ -30,7 +33,7 @@ const theme = {
 const linking: LinkingOptions<Record<string, PageRouteParams>> = {
   prefixes: [],
   config: {
-    screens: Object.fromEntries(Object.keys(screens).map((n) => [n, n === 'MainPage' ? '' : n])),
+    screens: Object.fromEntries(Object.keys(pages).map((n) => [n, n === 'MainPage' ? '' : n])),
   },
 };
 
