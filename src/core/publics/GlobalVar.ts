@@ -1,3 +1,4 @@
+import { ApkHelper } from '../classes/ApkHelper';
 import { DeviceHelper } from '../classes/DeviceHelper';
 import type { JsonMap } from '../models/JsonMap';
 import type { LoginModel } from '../models/LoginModel';
@@ -31,6 +32,7 @@ export class GlobalVar {
   }
 
   static async _initPlatformData(): Promise<void> {
+    await ApkHelper.getAppVersion();
     const folder = await device.getLocalFolder();
     if (folder) GlobalVar.appLocalPath = folder.endsWith('/') ? folder : `${folder}/`;
     GlobalVar.deviceId = await DeviceHelper.getDeviceID();
