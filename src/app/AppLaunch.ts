@@ -1,3 +1,4 @@
+import { LocalNotificationHelper } from '../core/classes/LocalNotificationHelper';
 import { LaunchVar } from '../core/publics/LaunchVar';
 
 type Listener = () => void;
@@ -21,6 +22,7 @@ export class AppLaunch {
   /** Runs the launch; an error escaping a step is printed and the application starts anyway. */
   static async run(): Promise<void> {
     try {
+      await LocalNotificationHelper.initParam();
       await LaunchVar.initParam();
     } catch (error) {
       console.log(`### AppLaunch.run (velmora) : ${String(error)}`);

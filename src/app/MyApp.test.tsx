@@ -17,6 +17,10 @@ jest.mock('../platform/preferences', () =>
 );
 jest.mock('../platform/device', () => jest.requireActual<object>('../platform/device/fake'));
 jest.mock('../platform/network', () => jest.requireActual<object>('../platform/network/fake'));
+jest.mock('../platform/notifications', () =>
+  jest.requireActual<object>('../platform/notifications/fake'),
+);
+jest.mock('../platform/appInfo', () => jest.requireActual<object>('../platform/appInfo/fake'));
 
 jest.mock('./screens', () => ({
   screens: jest.requireActual<{ testScreens: object }>('./testing/testScreens').testScreens,

@@ -3,6 +3,7 @@ import { control, signIn, startTestStandin } from '../../../standin/testing';
 import { preferences } from '../../platform/preferences/fake';
 import { secureStore } from '../../platform/secureStore/fake';
 import { device } from '../../platform/device/fake';
+import { ApkHelper } from '../classes/ApkHelper';
 import { flush, resetCore, until, useStandin } from '../testing/coreTestKit';
 import { AppVar } from './AppVar';
 import { GlobalVar } from './GlobalVar';
@@ -15,6 +16,9 @@ jest.mock('../../platform/preferences', () =>
   jest.requireActual<object>('../../platform/preferences/fake'),
 );
 jest.mock('../../platform/device', () => jest.requireActual<object>('../../platform/device/fake'));
+jest.mock('../../platform/appInfo', () =>
+  jest.requireActual<object>('../../platform/appInfo/fake'),
+);
 
 let standin: Standin;
 beforeAll(async () => {
@@ -48,6 +52,7 @@ describe('the launch sequence', () => {
     expect(standin.state.requests).toHaveLength(0);
     expect(GlobalVar.deviceId).toBe('a1b2c3d4e5f60718');
     expect(GlobalVar.appLocalPath).toBe('/data/app/files/');
+    expect(ApkHelper.version).toBe('1.0.0');
   });
 
   it.each([
