@@ -1,6 +1,11 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { DialogStack } from '../../orrin/classes/DialogStack';
 import { notifications } from '../../platform/notifications/fake';
 import { AppEvent } from '../models/AppEvent';
 import { AppEventBus } from '../services/AppEventBus';
+import { NavHelper } from '../services/NavHelper';
 import { LocalNotificationHelper } from './LocalNotificationHelper';
 
 jest.mock('../../platform/notifications', () =>
@@ -10,6 +15,7 @@ jest.mock('../../platform/notifications', () =>
 let events: AppEvent[];
 
 beforeEach(async () => {
+  DialogStack.closeAll();
   notifications.reset();
   LocalNotificationHelper.reset();
   AppEventBus.reset();
@@ -87,5 +93,27 @@ describe('LocalNotificationHelper: taps', () => {
     expect(notifications.permissionRequests()).toBe(0);
     LocalNotificationHelper.configSubject();
     expect(notifications.permissionRequests()).toBe(1);
+  });
+});
+
+describe('LocalNotificationHelper: a notification handed over in front', () => {
+  it('is shown once as an alert whose "Ok" opens the about page', () => {
+    const push = jest.spyOn(NavHelper, 'push').mockResolvedValue(undefined);
+    LocalNotificationHelper.configSubject();
+    LocalNotificationHelper.configSubject();
+    notifications.foreground({
+      id: 0,
+      title: '檀溪订单通知消息',
+      body: '【大一班】接收订单',
+      payload: 'a3/r1',
+    });
+    const dialogs = DialogStack.entries();
+    expect(dialogs).toHaveLength(1);
+    render(dialogs[0].render(dialogs[0].close) as ReactElement);
+    expect(screen.getByText('檀溪订单通知消息')).toBeTruthy();
+    expect(screen.getByText('【大一班】接收订单')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
+    expect(DialogStack.entries()).toEqual([]);
+    expect(push).toHaveBeenCalledWith('AboutPage');
   });
 });

@@ -1,8 +1,13 @@
+import { createElement } from 'react';
+
+import { DialogStack } from '../../orrin/classes/DialogStack';
+import { CupertinoAlert } from '../../orrin/views/CupertinoAlert';
 import { notifications } from '../../platform/notifications';
 import { AppBO } from '../business_objects/AppBO';
 import { AppEvent } from '../models/AppEvent';
 import { ReceivedNotification } from '../models/ReceivedNotification';
 import { AppEventBus } from '../services/AppEventBus';
+import { NavHelper } from '../services/NavHelper';
 import { LatestSubject } from './LatestSubject';
 import { noticeLogText } from './noticeLogText';
 import { NotificationTestHook } from './NotificationTestHook';
@@ -85,8 +90,30 @@ export class LocalNotificationHelper {
     });
   }
 
+  /** The dialog sits on the root (`DialogHost`), so the tab shell's context is not needed. */
   private static _configureDidReceiveLocalNotificationSubject(_context: unknown): void {
-    // The foreground dialog arrives with the dialog toolkit.
+    LocalNotificationHelper.didReceiveLocalNotificationSubject.listen((received) => {
+      void DialogStack.show<number>((close) =>
+        createElement(CupertinoAlert, {
+          testID: 'dialog-received-notification',
+          title: received.title ?? undefined,
+          content: received.body ?? undefined,
+          actions: [
+            {
+              text: 'Ok',
+              isDefault: true,
+              onPress: () => {
+                close(1);
+                AppBO.printLog(
+                  `${LocalNotificationHelper._mpn}._configureDidReceiveLocalNotificationSubject => ... receivedNotification.payload : ${String(received.payload)}`,
+                );
+                void NavHelper.push('AboutPage');
+              },
+            },
+          ],
+        }),
+      );
+    });
   }
 
   /** Back to a process that has not started notifications; for tests. */

@@ -10,7 +10,6 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponse: jest.fn(() => null),
   setNotificationHandler: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(),
-  addNotificationReceivedListener: jest.fn(),
   getNotificationChannelAsync: jest.fn(async () => null),
   setNotificationChannelAsync: jest.fn(async () => null),
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
@@ -81,18 +80,22 @@ describe('notifications on a device', () => {
     });
   });
 
-  it('on iOS asks for alert, sound and badge, and hands notifications in front on', async () => {
+  it('on iOS asks for alert, sound and badge, and presents notifications in front itself', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    const onForeground = jest.fn();
-    await notifications.initialize({ onTap: jest.fn(), onForeground });
+    await notifications.initialize({ onTap: jest.fn(), onForeground: jest.fn() });
     await notifications.requestPermissions();
     expect(mocked.requestPermissionsAsync).toHaveBeenCalledWith({
       ios: { allowAlert: true, allowSound: true, allowBadge: true },
     });
-    const inFront = mocked.addNotificationReceivedListener.mock.calls[0][0];
-    inFront(response('s12/r1').notification);
-    expect(onForeground).toHaveBeenCalledWith({ id: 0, title: 't', body: 'b', payload: 's12/r1' });
     expect(order).toEqual(['permission']);
+    const handler = mocked.setNotificationHandler.mock.calls[0][0];
+    await expect(
+      handler?.handleNotification(response('s12/r1').notification),
+    ).resolves.toMatchObject({
+      shouldShowBanner: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    });
   });
 
   it('reports taps with their payload, but not the one that started the app', async () => {

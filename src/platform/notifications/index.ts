@@ -56,17 +56,8 @@ export const notifications: NotificationService = {
       if (launch && sameResponse(launch, response)) return;
       callbacks.onTap(payloadOf(response.notification));
     });
-    if (Platform.OS === 'ios') {
-      Notifications.addNotificationReceivedListener((notification) => {
-        const { identifier, content } = notification.request;
-        callbacks.onForeground({
-          id: Number.parseInt(identifier, 10) || 0,
-          title: content.title,
-          body: content.body,
-          payload: payloadOf(notification),
-        });
-      });
-    }
+    // A notification that arrives while the app is in front is presented by the system (the
+    // handler above), never handed to the app instead: `onForeground` has nothing to report.
     // Android 13 and later ask for the permission only once a channel exists.
     await ensureChannel();
   },

@@ -7,7 +7,10 @@ export interface ShownNotification {
   payload: string;
 }
 
-/** A notification the system handed to the app while it was in front (iOS only). */
+/**
+ * A notification the system handed to the app while it was in front instead of presenting it.
+ * Only old iOS versions did that; the systems this app runs on present it themselves.
+ */
 export interface ForegroundNotification {
   id: number;
   title: string | null;
