@@ -133,7 +133,11 @@ function failureResult(
 export class HttpCallerSrv {
   static readonly _mpn = 'HttpCallerSrv';
 
-  /** A query (GET with query parameters). It waits for its answer without a limit. */
+  /**
+   * A query (GET with query parameters). It waits for its answer without a limit, so the
+   * connection time-out result (108) never comes from here: `fetch` reports no such failure,
+   * only the platform's own socket errors, which give -1.
+   */
   static async getData(
     controller: string,
     param?: Record<string, unknown> | null,
