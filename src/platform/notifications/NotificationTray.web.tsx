@@ -1,7 +1,16 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { webTray } from './webTray';
+
+/** Like the device's notification area, the tray lies over everything, open dialogs included. */
+function OnTop({ children }: { children: ReactNode }) {
+  if (typeof document === 'undefined') return children;
+  return createPortal(<div style={ON_TOP}>{children}</div>, document.body);
+}
+
+const ON_TOP = { position: 'fixed', top: 0, left: 0, right: 0, zIndex: 100000 } as const;
 
 /**
  * The web build's stand-in for the device's notification area, mounted once at the root: the
@@ -12,36 +21,38 @@ export function NotificationTray() {
   const shown = useSyncExternalStore(webTray.subscribe, webTray.current, webTray.current);
   if (!shown) return null;
   return (
-    <View style={styles.tray} pointerEvents="box-none" testID="notification-tray">
-      <View style={styles.row}>
-        <Pressable
-          style={styles.text}
-          onPress={webTray.tap}
-          accessibilityRole="button"
-          testID="notification-row"
-        >
-          {shown.title !== null ? (
-            <Text style={styles.title} numberOfLines={1} testID="notification-title">
-              {shown.title}
-            </Text>
-          ) : null}
-          {shown.body !== null ? (
-            <Text style={styles.body} numberOfLines={2} testID="notification-body">
-              {shown.body}
-            </Text>
-          ) : null}
-        </Pressable>
-        <Pressable
-          style={styles.dismiss}
-          onPress={webTray.dismiss}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID="notification-dismiss"
-        >
-          <Text style={styles.dismissText}>×</Text>
-        </Pressable>
+    <OnTop>
+      <View style={styles.tray} pointerEvents="box-none" testID="notification-tray">
+        <View style={styles.row}>
+          <Pressable
+            style={styles.text}
+            onPress={webTray.tap}
+            accessibilityRole="button"
+            testID="notification-row"
+          >
+            {shown.title !== null ? (
+              <Text style={styles.title} numberOfLines={1} testID="notification-title">
+                {shown.title}
+              </Text>
+            ) : null}
+            {shown.body !== null ? (
+              <Text style={styles.body} numberOfLines={2} testID="notification-body">
+                {shown.body}
+              </Text>
+            ) : null}
+          </Pressable>
+          <Pressable
+            style={styles.dismiss}
+            onPress={webTray.dismiss}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            testID="notification-dismiss"
+          >
+            <Text style={styles.dismissText}>×</Text>
+          </Pressable>
+        </View>
       </View>
-    </View>
+    </OnTop>
   );
 }
 
