@@ -1,0 +1,384 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { DEMO_SMS_CODE } from '../../../standin/seed';
+import { control } from '../../../standin/testing';
+import { MqttBO } from '../../core/business_objects/MqttBO';
+import { VCodeBO } from '../../core/business_objects/VCodeBO';
+import { AppEvent } from '../../core/models/AppEvent';
+import { GlobalVar } from '../../core/publics/GlobalVar';
+import { LaunchVar } from '../../core/publics/LaunchVar';
+import { AppEventBus } from '../../core/services/AppEventBus';
+import { NavHelper } from '../../core/services/NavHelper';
+import { flush, printed } from '../../core/testing/coreTestKit';
+import { mqttTransport } from '../../platform/mqtt/fake';
+import { preferences } from '../../platform/preferences/fake';
+import { secureStore } from '../../platform/secureStore/fake';
+import { ShellTestKit as kit } from './testing/ShellTestKit';
+
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual<object>('../../platform/secureStore/fake'),
+);
+jest.mock('../../platform/preferences', () =>
+  jest.requireActual<object>('../../platform/preferences/fake'),
+);
+jest.mock('../../platform/device', () => jest.requireActual<object>('../../platform/device/fake'));
+jest.mock('../../platform/network', () =>
+  jest.requireActual<object>('../../platform/network/fake'),
+);
+jest.mock('../../platform/notifications', () =>
+  jest.requireActual<object>('../../platform/notifications/fake'),
+);
+jest.mock('../../platform/mqtt', () => jest.requireActual<object>('../../platform/mqtt/fake'));
+jest.mock('../../platform/backKey', () =>
+  jest.requireActual<object>('../../platform/backKey/fake'),
+);
+jest.mock('../../platform/appExit', () =>
+  jest.requireActual<object>('../../platform/appExit/fake'),
+);
+jest.mock('../../platform/downloader', () =>
+  jest.requireActual<object>('../../platform/downloader/fake'),
+);
+jest.mock('../../platform/webView', () =>
+  jest.requireActual<object>('../../platform/webView/fake'),
+);
+jest.mock('./IndexPage', () => ({ IndexPage: () => null }));
+jest.mock('./MyPage', () => ({ MyPage: () => null }));
+
+beforeAll(() => kit.start());
+afterAll(() => kit.stop());
+beforeEach(() => kit.reset());
+afterEach(() => {
+  kit.finish();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const requests = (path: string) => kit.standin.state.requests.filter((r) => r.path === path);
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+/** The sign-in page as the root page opens it at a start with consent and without a sign-in. */
+async function openAtStart(): Promise<void> {
+  await kit.stored();
+  await kit.launch();
+  await screen.findByTestId('login-page');
+}
+
+/** The sign-in page opened above a signed-in tab shell (the mine tab's account flow). */
+async function openAboveShell(lid: string): Promise<void> {
+  await kit.stored(lid);
+  await kit.launch();
+  await screen.findByTestId('main-tab-page');
+  await waitFor(() => expect(MqttBO.mqttClient?.mqttState).toBe('connected'));
+  act(() => void NavHelper.push('LoginPage'));
+  await screen.findByTestId('login-page');
+  kit.standin.state.requests = [];
+}
+
+describe('what a press of "登 录" sends', () => {
+  it.each([
+    ['a password of blanks', 0, { account: 'a1', password: '   ' }, '请输入密码！'],
+    [
+      'a phone number of 10 digits',
+      1,
+      { account: '1380013800', code: '1234' },
+      '手机号格式错误，请重新输入！',
+    ],
+    [
+      'a phone number of 12 digits',
+      1,
+      { account: '138001380001', code: '1234' },
+      '手机号格式错误，请重新输入！',
+    ],
+    ['a code of 3 digits', 1, { account: '13800000021', code: '123' }, '请输入验证码！'],
+    ['a code of 5 digits', 1, { account: '13800000021', code: '12345' }, '请输入验证码！'],
+  ])('nothing for %s', async (_label, mode, fields, message) => {
+    await openAtStart();
+    if (mode === 1) press('login-switch-mode');
+    type('login-account', fields.account);
+    type(
+      mode === 1 ? 'login-code' : 'login-password',
+      'password' in fields ? fields.password : fields.code,
+    );
+    press('login-submit');
+    await settle();
+    expect(kit.toasts).toEqual([message]);
+    expect(requests('Login/Staff')).toHaveLength(0);
+  });
+
+  it.each([
+    ['the trimmed account and password', 0, ' a1 ', ' p ', { lid: 'a1', pwd: 'p' }],
+    ['an empty account unchanged in password mode', 0, '', 'p', { lid: '', pwd: 'p' }],
+    [
+      'the phone number, an empty password and the code',
+      1,
+      '13800000021',
+      ' 1234 ',
+      { lid: '13800000021', pwd: '', cc: '1234' },
+    ],
+  ])('%s', async (_label, mode, account, secret, body) => {
+    await openAtStart();
+    if (mode === 1) press('login-switch-mode');
+    type('login-account', account);
+    type(mode === 1 ? 'login-code' : 'login-password', secret);
+    press('login-submit');
+    await waitFor(() => expect(requests('Login/Staff')).toHaveLength(1));
+    expect(requests('Login/Staff')[0].body).toEqual(body);
+    expect(requests('Login/Staff')[0].headers.authorization).toBeUndefined();
+  });
+
+  it('sends once however often it is pressed while the answer is awaited', async () => {
+    await openAtStart();
+    await control(kit.standin, 'fault', { path: 'Login/Staff', delayMs: 150, times: 1 });
+    type('login-account', 'laoshi');
+    type('login-password', 'nope');
+    press('login-submit');
+    press('login-submit');
+    press('login-submit');
+    await waitFor(() => expect(kit.toasts).toEqual(['帐号或密码错误']));
+    expect(requests('Login/Staff')).toHaveLength(1);
+    // A refused sign-in frees the button and keeps what was typed.
+    press('login-submit');
+    await waitFor(() => expect(requests('Login/Staff')).toHaveLength(2));
+    expect(screen.getByTestId('login-password').props.value).toBe('nope');
+  });
+});
+
+describe('a sign-in', () => {
+  it('stores the record, loads the profile, classes and favourites, and closes with 1', async () => {
+    await openAtStart();
+    type('login-account', 'laoshi');
+    type('login-password', '123456');
+    press('login-submit');
+    await screen.findByTestId('main-tab-page');
+    expect(kit.paths().slice(0, 4)).toEqual([
+      'Login/Staff',
+      'Staff/MyInfo',
+      'Staff/MyClass',
+      'Favorite/StatData',
+    ]);
+    const tk = JSON.parse(secureStore.items.get('login_info') ?? '{}') as { tk?: string };
+    expect(tk.tk).toMatch(/^[0-9a-f]{32}$/);
+    expect(GlobalVar.userInfo?.id).toBe(21);
+    expect(LaunchVar.loginState).toBe(true);
+    for (const r of kit.standin.state.requests.filter((r) => r.path !== 'Login/Staff'))
+      expect(r.headers.authorization).toBe(`BasicAuth ${tk.tk}`);
+    // The token and the password stay out of every log line.
+    const lines = printed(kit.log).join('\n');
+    expect(lines).not.toContain(tk.tk);
+    expect(lines).not.toContain('123456');
+  });
+
+  it.each([
+    ['a server refusal', { answer: { code: 3, message: '密码错误' } }, '密码错误'],
+    ['an answer without its data object', { answer: { code: 0, message: 'OK' } }, '登录错误：OK'],
+    [
+      'a data object of the wrong form',
+      { answer: { code: 0, message: 'OK', dataobj: { tk: 5 } } },
+      '登录错误：OK',
+    ],
+  ])('shows %s and keeps the page', async (_label, fault, message) => {
+    await openAtStart();
+    await control(kit.standin, 'fault', { path: 'Login/Staff', ...fault });
+    type('login-account', 'laoshi');
+    type('login-password', '123456');
+    press('login-submit');
+    await waitFor(() => expect(kit.toasts).toEqual([message]));
+    expect(screen.getByTestId('login-account').props.value).toBe('laoshi');
+    expect(GlobalVar.loginInfo).toBeNull();
+    expect(LaunchVar.loginState).toBe(false);
+  });
+
+  it('whose profile fails leaves the previous sign-in, profile and messaging as they were', async () => {
+    await openAboveShell('laoshi');
+    const before = {
+      login: GlobalVar.loginInfo,
+      user: GlobalVar.userInfo,
+      stored: secureStore.items.get('login_info'),
+    };
+    const events: string[] = [];
+    const stop = AppEventBus.on(AppEvent, (e) => events.push(e.event));
+    const connection = mqttTransport.last();
+    const calls = connection.calls.length;
+    await control(kit.standin, 'fault', {
+      path: 'Staff/MyInfo',
+      answer: { code: 5, message: '帐号已停用' },
+    });
+    type('login-account', 'yuanzhang');
+    type('login-password', '123456');
+    press('login-submit');
+    await waitFor(() => expect(kit.toasts).toEqual(['登录错误：帐号已停用']));
+    await settle();
+    stop();
+    expect(GlobalVar.loginInfo).toBe(before.login);
+    expect(GlobalVar.userInfo).toBe(before.user);
+    expect(secureStore.items.get('login_info')).toBe(before.stored);
+    expect(events).not.toContain('login');
+    expect(connection.calls.slice(calls)).toEqual([]);
+    expect(NavHelper.currentRoute()).toBe('/LoginPage');
+  });
+
+  it('above the tab shell tells its pages by "login", moves the subscriptions and signs the other devices out', async () => {
+    await openAboveShell('laoshi');
+    const events: string[] = [];
+    const stop = AppEventBus.on(AppEvent, (e) => events.push(`${e.module}/${e.event}`));
+    const connection = mqttTransport.last();
+    connection.calls = [];
+    type('login-account', 'yuanzhang');
+    type('login-password', '123456');
+    press('login-submit');
+    await waitFor(() => expect(NavHelper.currentRoute()).toBe('/MainPage'));
+    stop();
+    expect(events).toContain('login/login');
+    expect(connection.topics('unsubscribe')).toEqual(['s21', 'a3/p7/c5', 'a3/p7/c6']);
+    const published = connection.calls.filter((c) => c.op === 'publish');
+    expect(published.map((c) => c.topic)).toEqual(['s12']);
+    expect(JSON.parse(published[0].payload ?? '{}')).toMatchObject({
+      module: 'login',
+      event: 'slogin',
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 3100)));
+    expect(new Set(connection.topics('subscribe'))).toEqual(new Set(['s12', 'a3/p7']));
+  }, 10_000);
+
+  it('after a forced sign-out starts the messaging for the new staff member and shows the shell', async () => {
+    await openAboveShell('laoshi');
+    const connection = mqttTransport.last();
+    connection.calls = [];
+    act(() => NavHelper.resetTo('LoginPage', { ot: 2 }));
+    await screen.findByTestId('login-page');
+    type('login-account', 'laoshi2');
+    type('login-password', '123456');
+    press('login-submit');
+    expect(await screen.findByTestId('main-tab-page')).toBeTruthy();
+    expect(NavHelper.currentRoute()).toBe('/MainPage');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 3100)));
+    expect(new Set(connection.topics('subscribe'))).toEqual(new Set(['s22', 'a3/p7/c8']));
+  }, 10_000);
+});
+
+describe('the SMS code', () => {
+  async function smsMode(): Promise<void> {
+    await openAtStart();
+    press('login-switch-mode');
+  }
+  const caption = () => screen.getByTestId('login-send-code');
+
+  it('is asked for once per number and counted down from 300s, one second a tick', async () => {
+    await smsMode();
+    jest.useFakeTimers();
+    const send = jest.spyOn(VCodeBO, 'sendCode').mockImplementation(async () => {
+      VCodeBO.code = 0;
+      VCodeBO.message = 'OK';
+      return 'OK';
+    });
+    type('login-account', '13800138000');
+    press('login-send-code');
+    await act(flush);
+    expect(kit.toasts).toEqual(['注册码发送成功！']);
+    expect(caption()).toHaveTextContent('300s');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(caption()).toHaveTextContent('299s');
+    press('login-send-code');
+    expect(kit.toasts.at(-1)).toBe('验证码已发送，请在5分钟内使用！');
+    act(() => jest.advanceTimersByTime(299_000));
+    expect(caption()).toHaveTextContent('0s');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(caption()).toHaveTextContent('发送验证码');
+    // Another number, or the same one once the countdown is over, sends again from "300s".
+    press('login-send-code');
+    await act(flush);
+    expect(caption()).toHaveTextContent('300s');
+    expect(send.mock.calls).toEqual([['13800138000'], ['13800138000']]);
+  });
+
+  it('sends the number to "VCode/SMS"', async () => {
+    await smsMode();
+    type('login-account', ' 13800138000 ');
+    press('login-send-code');
+    await waitFor(() => expect(kit.toasts).toEqual(['注册码发送成功！']));
+    expect(requests('VCode/SMS').map((r) => r.body)).toEqual([{ pn: '13800138000' }]);
+  });
+
+  it('refuses a number that is not 11 characters long without a request', async () => {
+    await smsMode();
+    type('login-account', '1380013800');
+    press('login-send-code');
+    await settle();
+    expect(kit.toasts).toEqual(['手机号格式错误，请重新输入！']);
+    expect(requests('VCode/SMS')).toHaveLength(0);
+  });
+
+  it('may be asked for again at once after a failed request', async () => {
+    await smsMode();
+    await control(kit.standin, 'fault', {
+      path: 'VCode/SMS',
+      answer: { code: 4, message: '发送太频繁' },
+      times: 1,
+    });
+    type('login-account', '13800138000');
+    press('login-send-code');
+    await waitFor(() => expect(kit.toasts).toEqual(['发送太频繁']));
+    press('login-send-code');
+    await waitFor(() => expect(requests('VCode/SMS')).toHaveLength(2));
+  });
+
+  it('stops counting when a sign-in is sent, and the same number may ask again', async () => {
+    await smsMode();
+    type('login-account', '13800000021');
+    press('login-send-code');
+    await waitFor(() => expect(caption()).toHaveTextContent('300s'));
+    await control(kit.standin, 'fault', {
+      path: 'Login/Staff',
+      answer: { code: 3, message: '验证码错误' },
+    });
+    type('login-code', '9999');
+    press('login-submit');
+    await waitFor(() => expect(kit.toasts).toContain('验证码错误'));
+    expect(caption()).toHaveTextContent('发送验证码');
+    press('login-send-code');
+    await waitFor(() => expect(requests('VCode/SMS')).toHaveLength(2));
+  });
+
+  it('signs in with the code the stand-in sent', async () => {
+    await smsMode();
+    type('login-account', '13800000012');
+    type('login-code', DEMO_SMS_CODE);
+    press('login-submit');
+    expect(await screen.findByTestId('main-tab-page')).toBeTruthy();
+    expect(printed(kit.log).join('\n')).not.toContain(`"cc"`);
+  });
+});
+
+describe('opening the page', () => {
+  it('shows the red notice one second after a forced sign-out, and asks for consent when it is missing', async () => {
+    await openAtStart();
+    LaunchVar.readProtect = 0;
+    act(() => NavHelper.resetTo('LoginPage', { ot: 2 }));
+    await screen.findByTestId('login-page');
+    expect(screen.queryByText('该帐号已在其它设备上登录,请确认密码是否泄露！')).toBeNull();
+    const later = { timeout: 2500 };
+    expect(
+      await screen.findByText('该帐号已在其它设备上登录,请确认密码是否泄露！', {}, later),
+    ).toBeTruthy();
+    expect(await screen.findByTestId('consent-dialog', {}, later)).toBeTruthy();
+  });
+
+  it('offers a way back only while somebody is signed in', async () => {
+    await openAtStart();
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
+  });
+
+  it('forgets consent and sign-in for the next start when the logo is tapped', async () => {
+    await openAboveShell('laoshi');
+    expect(screen.getAllByTestId('app-bar-back').length).toBeGreaterThan(0);
+    press('login-logo');
+    await settle();
+    expect(LaunchVar.readProtect).toBe(0);
+    expect(LaunchVar.loginState).toBe(false);
+    expect(preferences.items.has('private_protect')).toBe(false);
+    expect(secureStore.items.has('login_info')).toBe(false);
+  });
+});
