@@ -135,7 +135,8 @@ describe('ApkHelper.getVersion without a release to offer', () => {
     ['on another host', 'https://downloads.example.com/apk/yunjian-staff.apk'],
     ['with a user part naming our host', 'http://127.0.0.1@evil.example.com/x.apk'],
     ['with an encoded slash in its name', 'a%2Fb.apk'],
-    ['climbing out of the folder', '..%2Fx.apk'],
+    ['climbing out of the folder', '../x.apk'],
+    ['climbing out of the folder in disguise', '..%2Fx.apk'],
     ['without a file name', ''],
     ['that is not a package', 'yunjian-staff.exe'],
   ])('offers no update for a package address %s', async (_label, address) => {

@@ -27,6 +27,8 @@ describe('PackageUrl.fileNameOf', () => {
     ['https://f.org/apk/app.apk?v=2#top', 'app.apk'],
     ['https://f.org/apk/a%2Fb.apk', ''],
     ['https://f.org/apk/..%2Fx.apk', ''],
+    ['https://f.org/apk/../x.apk', ''],
+    ['https://f.org/./x.apk', ''],
     ['https://f.org/apk/', ''],
     ['https://f.org/apk/app.zip', ''],
     ['https://f.org/apk/app.apk.sh', ''],

@@ -26,12 +26,15 @@ export class PackageUrl {
 
   /**
    * The last segment of the address's path when it is a plain package name (letters, digits,
-   * ".", "_", "-", ending in ".apk"); an empty text otherwise, encoded characters included.
+   * ".", "_", "-", ending in ".apk"); an empty text otherwise, encoded characters included, and
+   * for a path with "." or ".." segments.
    */
   static fileNameOf(address: string): string {
     const match = ADDRESS.exec(address.trim());
-    const path = match?.[4] ?? '';
-    const name = path.slice(path.lastIndexOf('/') + 1);
+    const segments = (match?.[4] ?? '').split('/');
+    // A release address has no use for dot segments; whoever resolves them decides the name.
+    if (segments.some((segment) => segment === '.' || segment === '..')) return '';
+    const name = segments[segments.length - 1];
     return PackageUrl.isPlainName(name) ? name : '';
   }
 

@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { control, signIn } from '../standin/testing';
+import { PHONE, startE2E, type E2E } from './harness';
+
+/** The web build reports the version it was built from: 1.0.0, build 1 (app.json). */
+const INSTALLED = { VersionName: '1.0.0', VersionCode: '1' };
+
+void describe('the version check and the update', () => {
+  let e2e: E2E;
+  before(async () => {
+    e2e = await startE2E();
+  });
+  after(async () => {
+    await e2e.close();
+  });
+  beforeEach(async () => {
+    await e2e.reset();
+  });
+
+  const offer = (apk: Record<string, unknown>) => control(e2e.standin, 'values', { apk });
+
+  /** laoshi signed in with consent given, as a later start of the app finds them. */
+  async function openShell(): Promise<Page> {
+    const tk = await signIn(e2e.standin, 'laoshi');
+    const page = await e2e.browser.newPage({ viewport: PHONE, locale: 'zh-CN' });
+    await page.addInitScript((record) => {
+      window.sessionStorage.setItem('login_info', record);
+      window.localStorage.setItem('private_protect', '1');
+    }, `{"at":0,"ut":1,"ot":1,"st":1,"tk":"${tk}"}`);
+    await page.goto(e2e.standin.url);
+    await page.getByTestId('main-tab-page').waitFor();
+    return page;
+  }
+
+  const dialog = (page: Page) => page.getByTestId('dialog-title-text');
+
+  void it('offers a newer release 3 s after the shell opens, with its notes and the dots', async () => {
+    await offer({ VersionCode: '9', ModifyContent: 'a@#b@#' });
+    const page = await openShell();
+    const opened = Date.now();
+    await dialog(page).waitFor({ timeout: 8000 });
+    assert.ok(Date.now() - opened >= 2500, 'the check waits for the shell to settle');
+    const [request] = e2e.requests('ST/ApkVI');
+    assert.deepEqual(request.query, { vt: 'mapk_update' });
+    for (const text of ['发现新版本', 'a', 'b', '暂不升级', '立即升级'])
+      await dialog(page).getByText(text, { exact: true }).waitFor();
+    await page.getByTestId('tab-badge-my').waitFor({ state: 'attached' });
+    await page.getByTestId('my-about-dot').waitFor({ state: 'attached' });
+    await e2e.screenshot(page, 'update-dialog');
+
+    await dialog(page).getByText('暂不升级').click();
+    await dialog(page).waitFor({ state: 'detached' });
+    await page.getByTestId('tab-badge-my').waitFor({ state: 'attached' });
+    assert.equal(await page.getByTestId('app-update-page').count(), 0);
+    await page.close();
+  });
+
+  void it('"立即升级" opens the download page, which downloads nothing in a browser', async () => {
+    await offer({ VersionName: '1.0.2', VersionCode: '9', ModifyContent: '借阅看板更流畅' });
+    const page = await openShell();
+    await dialog(page).getByText('立即升级').click({ timeout: 8000 });
+    const download = page.getByTestId('app-update-page');
+    await download.waitFor();
+    assert.equal(await page.getByTestId('app-update-version').textContent(), 'Version 1.0.2+9');
+    await page.getByTestId('app-toast').getByText('本设备不支持下载安装升级包！').waitFor();
+    assert.equal(await page.getByTestId('app-update-progress').textContent(), '0/100');
+    await page.getByTestId('app-toast').waitFor({ state: 'detached' });
+    await e2e.screenshot(page, 'update-download-page');
+
+    await page.getByTestId('app-update-cancel').click();
+    await page.getByText('文件正在下载中，中途退出将会取消本次升级，您确定要退出吗？').waitFor();
+    await page.getByTestId('dialog-yes-no').getByText('是', { exact: true }).click();
+    await download.waitFor({ state: 'detached' });
+    await page.getByTestId('main-tab-page').waitFor();
+    await page.close();
+  });
+
+  for (const [label, url] of [
+    ['on another host', 'https://downloads.example.com/apk/yunjian-staff.apk'],
+    ['whose address climbs out of its folder', '../x.apk'],
+    ['whose file name hides a slash', 'a%2Fb.apk'],
+  ] as const) {
+    void it(`offers nothing for a package ${label}`, async () => {
+      const address = url.includes('://') ? url : `${e2e.standin.url}files/apk/${url}`;
+      await offer({ VersionCode: '9', DownloadUrl: address });
+      const page = await openShell();
+      const deadline = Date.now() + 8000;
+      while (e2e.requests('ST/ApkVI').length === 0 && Date.now() < deadline)
+        await page.waitForTimeout(200);
+      assert.equal(e2e.requests('ST/ApkVI').length, 1);
+      await page.waitForTimeout(600);
+      assert.equal(await dialog(page).count(), 0);
+      assert.equal(await page.getByTestId('tab-badge-my').count(), 0);
+      await page.close();
+    });
+  }
+
+  void it('stays quiet at start when the installed release is the current one', async () => {
+    await offer(INSTALLED);
+    const page = await openShell();
+    const deadline = Date.now() + 8000;
+    while (e2e.requests('ST/ApkVI').length === 0 && Date.now() < deadline)
+      await page.waitForTimeout(200);
+    await page.waitForTimeout(600);
+    assert.equal(await dialog(page).count(), 0);
+    assert.equal(await page.getByTestId('tab-badge-my').count(), 0);
+    await page.close();
+  });
+});
