@@ -1,0 +1,61 @@
+import { forwardRef, type ReactNode } from 'react';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { ShellIcon, type ShellIconName } from './ShellIcon';
+
+const HINT_COLOUR = '#ABABAB';
+const ACCENT = '#00C853';
+
+/**
+ * An underlined input of the phone and password pages: an icon in front, a hint, an optional
+ * button at its end, and a green underline while it is the field that last took the focus.
+ */
+export const AccountField = forwardRef<
+  TextInput,
+  {
+    icon: ShellIconName;
+    hint: string;
+    value: string;
+    onChangeText: (text: string) => void;
+    marked: boolean;
+    onFocus: () => void;
+    secure?: boolean;
+    keyboardType?: KeyboardTypeOptions;
+    trailing?: ReactNode;
+    testID?: string;
+  }
+>(function AccountField(
+  { icon, hint, value, onChangeText, marked, onFocus, secure, keyboardType, trailing, testID },
+  ref,
+) {
+  return (
+    <View style={[styles.field, { borderBottomColor: marked ? ACCENT : '#BDBDBD' }]}>
+      <ShellIcon name={icon} size={22} color="#8E8E93" />
+      <TextInput
+        ref={ref}
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        placeholder={hint}
+        placeholderTextColor={HINT_COLOUR}
+        secureTextEntry={secure}
+        keyboardType={keyboardType}
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID={testID}
+      />
+      {trailing}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+  },
+  input: { flex: 1, height: 48, marginLeft: 10, fontSize: 16, color: '#222222' },
+});

@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Standin } from '../../../standin/server';
+import { control, startTestStandin } from '../../../standin/testing';
+import { localDay } from '../../../standin/seed';
+import { PublicData } from '../../core/business_objects/PublicData';
+import { AppEvent } from '../../core/models/AppEvent';
+import { GlobalVar } from '../../core/publics/GlobalVar';
+import { AppEventBus } from '../../core/services/AppEventBus';
+import { NavHelper } from '../../core/services/NavHelper';
+import { resetCore, signInAs, until, useStandin } from '../../core/testing/coreTestKit';
+import { IndexPage } from './IndexPage';
+
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual<object>('../../platform/secureStore/fake'),
+);
+jest.mock('../../platform/preferences', () =>
+  jest.requireActual<object>('../../platform/preferences/fake'),
+);
+
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startTestStandin();
+});
+afterAll(async () => {
+  await standin.close();
+});
+beforeEach(() => {
+  resetCore();
+  standin.state.reset();
+  useStandin(standin);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const dayLoads = () =>
+  standin.state.requests.filter((r) => r.path.startsWith('BookRent/')).map((r) => r.query);
+
+async function signedIn(lid: string): Promise<void> {
+  await signInAs(standin, lid);
+  await PublicData.getStaffInfo();
+  standin.state.requests = [];
+}
+
+async function shown(loads: number): Promise<void> {
+  await act(() => until(() => dayLoads().length >= loads));
+  // Let the answer reach the page.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+}
+
+describe('the class of the dashboard', () => {
+  it('applies only the newest of two quick class changes', async () => {
+    await signedIn('laoshi');
+    render(<IndexPage />);
+    await shown(1);
+    await control(standin, 'fault', { path: 'BookRent/ClientDailyRent', delayMs: 400, times: 1 });
+
+    fireEvent.press(screen.getByTestId('index-menu'));
+    fireEvent.press(screen.getByTestId('class-sheet-row-6'));
+    fireEvent.press(screen.getByTestId('index-menu'));
+    fireEvent.press(screen.getByTestId('class-sheet-row-5'));
+    await shown(3);
+    // The slow answer for the class left first arrives last.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+
+    expect(dayLoads().map((q) => q.cid)).toEqual(['5', '6', '5']);
+    expect([GlobalVar.cid, GlobalVar.classname]).toEqual([5, '大一班']);
+    expect(screen.getByTestId('index-class-chip')).toHaveTextContent('大一班');
+    expect(screen.getByTestId('index-row-104')).toBeTruthy();
+    expect(screen.queryByTestId('index-row-111')).toBeNull();
+  });
+
+  it('school-level staff see the whole school even after a teacher used the same shell', async () => {
+    await signedIn('laoshi');
+    render(<IndexPage />);
+    await shown(1);
+
+    await act(async () => {
+      AppEventBus.fire(new AppEvent('appbo', 'logout'));
+      await signInAs(standin, 'yuanzhang');
+      await PublicData.getStaffInfo();
+      AppEventBus.fire(new AppEvent('login', 'login'));
+    });
+    await shown(2);
+
+    const last = standin.state.requests.filter((r) => r.path.startsWith('BookRent/')).at(-1)!;
+    expect(last.path).toBe('BookRent/ClassDailyRent');
+    expect(last.query).toEqual({ cid: '0', dt: localDay() });
+    expect(screen.getByTestId('index-row-8')).toBeTruthy();
+  });
+
+  it('shows nothing of the member who signed out, also from an answer still under way', async () => {
+    await signedIn('laoshi');
+    await control(standin, 'fault', { path: 'BookRent/ClientDailyRent', delayMs: 300, times: 1 });
+    render(<IndexPage />);
+    await act(() => until(() => dayLoads().length === 1));
+    await act(async () => {
+      AppEventBus.fire(new AppEvent('appbo', 'logout'));
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+    expect(screen.getByTestId('index-rent-count')).toHaveTextContent('0 次');
+    expect(screen.getByTestId('index-empty')).toBeTruthy();
+  });
+});
+
+describe('reload after the lending board', () => {
+  it.each([
+    ['a lending while it was open reloads the day once', true, 1],
+    ['closing it without any lending reloads nothing', false, 0],
+  ])('%s', async (_label, lent, reloads) => {
+    await signedIn('laoshi');
+    let close: (value: unknown) => void = () => undefined;
+    const push = jest
+      .spyOn(NavHelper, 'push')
+      .mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    render(<IndexPage />);
+    await shown(1);
+
+    fireEvent.press(screen.getByTestId('index-rent'));
+    expect(push).toHaveBeenCalledWith('ClassBooksPage', { cid: 5, classname: '大一班' });
+    if (lent) {
+      await act(async () => {
+        AppEventBus.fire(new AppEvent('classbooks', 'rentbooks'));
+        AppEventBus.fire(new AppEvent('onekeyreturn', 'rentbooks'));
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expect(dayLoads()).toHaveLength(1);
+    }
+    await act(async () => {
+      close(1);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(dayLoads()).toHaveLength(1 + reloads);
+  });
+});

@@ -1,0 +1,185 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { AppBO } from '../../core/business_objects/AppBO';
+import { AppEvent } from '../../core/models/AppEvent';
+import type { JsonMap } from '../../core/models/JsonMap';
+import { DateTimeHelper } from '../../core/publics/DateTimeHelper';
+import { GlobalVar } from '../../core/publics/GlobalVar';
+import { HttpCallerSrv } from '../../core/services/HttpCallerSrv';
+import { NavHelper } from '../../core/services/NavHelper';
+import { useAppEvent } from '../../core/services/useAppEvent';
+import { LatestCall } from './LatestCall';
+import { textOf } from './textOf';
+import { RentRate, type RateShown } from './RentRate';
+
+const MPN = 'IndexPage';
+
+/** The figures before every load of the day, which are also those shown at start. */
+const resetFigures = (): JsonMap => ({ yic: 0.0, nic: 0.0, tic: 0.0, client: 0, rent: 0 });
+
+/** School-level staff see the whole school; everybody else (nobody signed in too) one class. */
+const isSchoolLevel = () => GlobalVar.loginInfo?.ot === 0;
+
+const asRows = (value: unknown): JsonMap[] =>
+  Array.isArray(value)
+    ? value.filter((row): row is JsonMap => typeof row === 'object' && row !== null)
+    : [];
+
+export interface IndexPageState {
+  classId: number;
+  className: string;
+  day: string;
+  figures: JsonMap;
+  rate: RateShown;
+  rows: JsonMap[];
+  classList: JsonMap[];
+  /** Pull-down: a teacher reloads the classes and then the day, school-level staff the day. */
+  _smartRefresh: () => void;
+  /** Makes another class of the sheet the current one for the dashboard and every page. */
+  _chooseClass: (entry: JsonMap) => void;
+  _openLendingBoard: () => Promise<void>;
+}
+
+/**
+ * The state of the home dashboard: its class, today's figures and rows, the class list, and a
+ * stale mark that a lending elsewhere sets. Only the newest load of each kind is applied, so a
+ * quick class change never shows the figures of the class that was left.
+ */
+export function useIndexPageState(): IndexPageState {
+  const [classId, setClassId] = useState(0);
+  const [className, setClassName] = useState('');
+  const [day, setDay] = useState(() => DateTimeHelper.formatDate(new Date()));
+  const [figures, setFigures] = useState<JsonMap>(resetFigures);
+  const [rate, setRate] = useState<RateShown>({ rate: 0, text: '0' });
+  const [rows, setRows] = useState<JsonMap[]>([]);
+  const [classList, setClassList] = useState<JsonMap[]>([]);
+
+  // Loads run outside renders; they read the current class from here, not from a stale closure.
+  const current = useRef({ id: 0, name: '' });
+  const stale = useRef(0);
+  const [dayCalls] = useState(() => new LatestCall());
+  const [classCalls] = useState(() => new LatestCall());
+  const mounted = useRef(true);
+
+  const setClass = useCallback((id: number, name: string) => {
+    current.current = { id, name };
+    setClassId(id);
+    setClassName(name);
+  }, []);
+
+  const _getData = useCallback(async () => {
+    if (GlobalVar.userInfo === null) return;
+    const today = DateTimeHelper.formatDate(new Date());
+    setDay(today);
+    const school = isSchoolLevel();
+    const path = `BookRent/${school ? 'ClassDailyRent' : 'ClientDailyRent'}`;
+    // School-level staff always look at the whole school, whatever class an earlier user chose.
+    const cid = school ? 0 : current.current.id;
+    const counts = dayCalls.begin();
+    const rm = await HttpCallerSrv.getData(path, { cid, dt: today });
+    if (!counts() || !mounted.current) return;
+    const next = resetFigures();
+    if (rm.code !== 0) {
+      AppBO.printErr(`${MPN}. _getData => error message : ${rm.message}`);
+      setRows([]);
+    } else {
+      const obj = rm.dataobj;
+      if (typeof obj === 'object' && obj !== null && !Array.isArray(obj)) {
+        Object.assign(next, obj as JsonMap);
+      }
+      setRows(asRows(rm.data));
+      setRate(RentRate.rateOf(next.rent, next.client));
+    }
+    setFigures(next);
+    stale.current = 0;
+  }, [dayCalls]);
+
+  const _getClassData = useCallback(async () => {
+    if (GlobalVar.userInfo === null) return;
+    // The class as the sign-in (or the management tab) left it; school-level staff keep 0.
+    const id = isSchoolLevel() ? 0 : GlobalVar.cid;
+    const name = GlobalVar.classname;
+    const counts = classCalls.begin();
+    const rm = await HttpCallerSrv.getData('Staff/ClassList');
+    if (!counts() || !mounted.current) return;
+    setClass(id, name);
+    if (rm.code !== 0) {
+      AppBO.printErr(`${MPN}._getClassData => error message : ${rm.message}`);
+      return;
+    }
+    setClassList(asRows(rm.data));
+    await _getData();
+  }, [_getData, classCalls, setClass]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The first load of the day's figures, the same as every later one.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (isSchoolLevel()) void _getData();
+    else void _getClassData();
+    AppBO.printLog(`${MPN}.initState() ... `);
+    return () => {
+      mounted.current = false;
+    };
+    // Start-up runs once; later loads come from events, pulls and the class sheet.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useAppEvent(AppEvent, (event) => {
+    switch (event.event) {
+      case 'logout':
+        // An answer still under way belongs to the member who just left.
+        dayCalls.drop();
+        classCalls.drop();
+        setFigures(resetFigures());
+        setClassList([]);
+        setRows([]);
+        break;
+      case 'login':
+        void _getClassData();
+        break;
+      case 'rentbooks':
+        stale.current = 1;
+        break;
+      default:
+        break;
+    }
+  });
+
+  const _smartRefresh = useCallback(() => {
+    if (isSchoolLevel()) void _getData();
+    else void _getClassData();
+  }, [_getClassData, _getData]);
+
+  const _chooseClass = useCallback(
+    (entry: JsonMap) => {
+      const id = Number(entry.id);
+      if (id === current.current.id) return;
+      const name = textOf(entry.name);
+      setClass(id, name);
+      GlobalVar.cid = id;
+      GlobalVar.classname = name;
+      void _getData();
+    },
+    [_getData, setClass],
+  );
+
+  const _openLendingBoard = useCallback(async () => {
+    const { id, name } = current.current;
+    await NavHelper.push('ClassBooksPage', { cid: id, classname: name });
+    if (stale.current === 1) await _getData();
+  }, [_getData]);
+
+  return {
+    classId,
+    className,
+    day,
+    figures,
+    rate,
+    rows,
+    classList,
+    _smartRefresh,
+    _chooseClass,
+    _openLendingBoard,
+  };
+}
