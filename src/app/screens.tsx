@@ -5,6 +5,13 @@ import { AppUpdatePage } from '../pages/shell/AppUpdatePage';
 import { LoginPage } from '../pages/shell/LoginPage';
 import { MainPage } from '../pages/shell/MainPage';
 import { PrivateTextPage } from '../pages/shell/PrivateTextPage';
+import { BindPhonePage } from '../pages/shell/BindPhonePage';
+import { ChangePwdPage } from '../pages/shell/ChangePwdPage';
+import { FuncDemoPage } from '../pages/shell/FuncDemoPage';
+import { IntroSlidePage } from '../pages/shell/IntroSlidePage';
+import { MainTabPage } from '../pages/shell/MainTabPage';
+import { MyAccountPage } from '../pages/shell/MyAccountPage';
+import { MySettingsPage } from '../pages/shell/MySettingsPage';
 import { QRImagePage } from '../pages/shell/QRImagePage';
 
 /**
@@ -25,4 +32,19 @@ export const screens: Record<string, ComponentType> = {
   ApplyStudentPage: PlaceholderPage('ApplyStudentPage'),
   BillPage: PlaceholderPage('BillPage'),
   BillDetailPage: PlaceholderPage('BillDetailPage'),
+  MyAccountPage: MyAccountPage,
+  MySettingsPage: MySettingsPage,
+  BindPhonePage: BindPhonePage,
+  ChangePwdPage: ChangePwdPage,
+  FuncDemoPage: FuncDemoPage,
+  IntroSlidePage: IntroSlidePage,
+  MainTabPage: MainTabPage,
+  ClassBooksPage: PlaceholderPage('ClassBooksPage'),
+  ClientsBooksPage: PlaceholderPage('ClientsBooksPage'),
+  BooksClientsPage: PlaceholderPage('BooksClientsPage'),
+  DailyRentPage: PlaceholderPage('DailyRentPage'),
+  FavoritePage: PlaceholderPage('FavoritePage'),
+  WalletPage: PlaceholderPage('WalletPage'),
+  RecommendListPage: PlaceholderPage('RecommendListPage'),
+  SchoolInfoPage: PlaceholderPage('SchoolInfoPage'),
 };
