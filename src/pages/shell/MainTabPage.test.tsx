@@ -1,0 +1,150 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApkHelper } from '../../core/classes/ApkHelper';
+import { AppEvent } from '../../core/models/AppEvent';
+import { AppEventBus } from '../../core/services/AppEventBus';
+import { NavHelper } from '../../core/services/NavHelper';
+import { mqttTransport } from '../../platform/mqtt/fake';
+import { flush } from '../../core/testing/coreTestKit';
+import { ShellTestKit as kit } from './testing/ShellTestKit';
+
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual<object>('../../platform/secureStore/fake'),
+);
+jest.mock('../../platform/preferences', () =>
+  jest.requireActual<object>('../../platform/preferences/fake'),
+);
+jest.mock('../../platform/device', () => jest.requireActual<object>('../../platform/device/fake'));
+jest.mock('../../platform/network', () =>
+  jest.requireActual<object>('../../platform/network/fake'),
+);
+jest.mock('../../platform/notifications', () =>
+  jest.requireActual<object>('../../platform/notifications/fake'),
+);
+jest.mock('../../platform/mqtt', () => jest.requireActual<object>('../../platform/mqtt/fake'));
+jest.mock('../../platform/backKey', () =>
+  jest.requireActual<object>('../../platform/backKey/fake'),
+);
+jest.mock('../../platform/appExit', () =>
+  jest.requireActual<object>('../../platform/appExit/fake'),
+);
+jest.mock('../../platform/downloader', () =>
+  jest.requireActual<object>('../../platform/downloader/fake'),
+);
+// The home tab counts the events it hears, to show that a hidden tab still hears them.
+jest.mock('./IndexPage', () => {
+  const { useState } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useAppEvent } = jest.requireActual<typeof import('../../core/services/useAppEvent')>(
+    '../../core/services/useAppEvent',
+  );
+  const { AppEvent: Event } = jest.requireActual<typeof import('../../core/models/AppEvent')>(
+    '../../core/models/AppEvent',
+  );
+  function IndexPage() {
+    const [heard, setHeard] = useState<string[]>([]);
+    useAppEvent(Event, (e) => setHeard((list) => [...list, e.event]));
+    return <Text testID="home-heard">{heard.join(',')}</Text>;
+  }
+  return { IndexPage };
+});
+jest.mock('./MyPage', () => ({ MyPage: () => null }));
+
+beforeAll(() => kit.start());
+afterAll(() => kit.stop());
+beforeEach(() => kit.reset());
+afterEach(() => {
+  kit.finish();
+  jest.restoreAllMocks();
+});
+
+async function openShell(): Promise<void> {
+  await kit.stored('laoshi');
+  await kit.launch();
+  await screen.findByTestId('main-tab-page');
+}
+
+/** Fires an app event and lets its listeners run. */
+async function fire(event: AppEvent): Promise<void> {
+  await act(async () => {
+    AppEventBus.fire(event);
+    await flush();
+  });
+}
+
+const shown = (name: string) =>
+  screen.getByTestId(`tab-body-${name}`, { includeHiddenElements: true });
+const isHidden = (name: string) =>
+  JSON.stringify(shown(name).props.style).includes('"display":"none"');
+
+describe('the tab shell', () => {
+  it('starts on "首页" with every tab page mounted and no dot', async () => {
+    await openShell();
+    expect(['首页', '管理', '动态', '我的'].map((c) => screen.getByText(c))).toHaveLength(4);
+    expect(['home', 'management', 'dailyaction', 'my'].map(isHidden)).toEqual([
+      false,
+      true,
+      true,
+      true,
+    ]);
+    expect(screen.queryByTestId(/^tab-badge-/)).toBeNull();
+  });
+
+  it('announces every tap, also on the tab shown, and keeps hidden tabs listening', async () => {
+    await openShell();
+    const active: AppEvent[] = [];
+    const stop = AppEventBus.on(AppEvent, (e) => {
+      if (e.event === 'active') active.push(e);
+    });
+    fireEvent.press(screen.getByTestId('tab-my'));
+    fireEvent.press(screen.getByTestId('tab-my'));
+    await waitFor(() => expect(active).toHaveLength(2));
+    stop();
+    expect(active.map((e) => [e.module, e.param])).toEqual([
+      ['MainTabPage', { page: 'my' }],
+      ['MainTabPage', { page: 'my' }],
+    ]);
+    expect(active[0].uuid).toMatch(/^[0-9A-F]{32}$/);
+    expect(active[0].uuid).not.toBe(active[1].uuid);
+    expect(isHidden('my')).toBe(false);
+    expect(isHidden('home')).toBe(true);
+    await fire(new AppEvent('appbo', 'logout'));
+    await waitFor(() =>
+      expect(screen.getByTestId('home-heard', { includeHiddenElements: true })).toHaveTextContent(
+        /logout$/,
+      ),
+    );
+  });
+
+  it('shows the dots of "managedata" and of a new version until the next such event', async () => {
+    await openShell();
+    await fire(new AppEvent('manage', 'managedata', 'u1', { val: 1 }));
+    expect(await screen.findByTestId('tab-badge-management')).toBeTruthy();
+    await fire(new AppEvent('apkhelper', 'appnewver'));
+    expect(await screen.findByTestId('tab-badge-my')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-my'));
+    fireEvent.press(screen.getByTestId('tab-management'));
+    expect(screen.getByTestId('tab-badge-my')).toBeTruthy();
+    await fire(new AppEvent('manage', 'managedata', 'u2', { val: 0 }));
+    await waitFor(() => expect(screen.queryByTestId('tab-badge-management')).toBeNull());
+  });
+
+  it('starts the messaging for the signed-in staff member', async () => {
+    await openShell();
+    await waitFor(() => expect(mqttTransport.created()).toHaveLength(1));
+    expect(mqttTransport.last().options.clientId).toMatch(/1$/);
+  });
+
+  it('checks for a new version 3 s after it was created, and not when it is gone by then', async () => {
+    const check = jest.spyOn(ApkHelper, 'getVersion').mockResolvedValue(undefined);
+    await openShell();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 3100)));
+    expect(check.mock.calls).toEqual([[0]]);
+    check.mockClear();
+    act(() => NavHelper.resetTo('MainPage'));
+    await screen.findByTestId('main-tab-page');
+    act(() => NavHelper.resetTo('BillPage'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 3100)));
+    expect(check).not.toHaveBeenCalled();
+  }, 10_000);
+});
