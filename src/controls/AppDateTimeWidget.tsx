@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { EditorBO } from '../core/business_objects/EditorBO';
+import { EditLineFocusEvent } from '../core/models/EditLineFocusEvent';
+import { DateTimeHelper } from '../core/publics/DateTimeHelper';
+import { PublicFunc } from '../core/publics/PublicFunc';
+import { useAppEvent } from '../core/services/useAppEvent';
+import { AppIcon } from '../orrin/views/AppIcon';
+import { AppStyle } from '../styles/AppStyle';
+import { EditorStyle } from '../styles/EditorStyle';
+import { AppCalendarDialog } from './AppCalendarDialog';
+import type { EditorChanged } from './EditorChanged';
+import { EditLineFocus } from './EditLineFocus';
+import { editorRowStyles } from './editorRowStyles';
+
+export interface AppDateTimeWidgetProps {
+  fieldname: string;
+  dialogtitle?: string;
+  caption: string;
+  hint: string;
+  /** The starting value, "yyyy-MM-dd" or empty. */
+  value: string;
+  nullable: number;
+  onChanged: EditorChanged;
+}
+
+/** The earliest day offered. */
+const FIRST_DAY = new Date(1972, 0, 1);
+
+/** A form row that takes a day from the calendar, reported as "yyyy-MM-dd". */
+export function AppDateTimeWidget(props: AppDateTimeWidgetProps) {
+  const { fieldname, dialogtitle, caption, hint, nullable, onChanged } = props;
+  const [value, setValue] = useState(props.value);
+  const [light, setLight] = useState(0);
+
+  useAppEvent(EditLineFocusEvent, (event) => {
+    if (EditLineFocus.captionOf(event) !== caption) setLight(0);
+  });
+
+  const _selectDate = async () => {
+    PublicFunc.unfocusTF();
+    EditLineFocus.fire(caption);
+    const picked = await AppCalendarDialog.pickDate({
+      title: dialogtitle ?? '',
+      min: FIRST_DAY,
+      max: new Date(),
+      value: (value === '' ? null : DateTimeHelper.parseIso(value)) ?? new Date(),
+    });
+    if (!picked) return;
+    const text = DateTimeHelper.formatDate(picked);
+    setValue(text);
+    onChanged(fieldname, text);
+    setLight(1);
+  };
+
+  return (
+    <Pressable
+      testID={`editor-row-${fieldname}`}
+      style={[
+        editorRowStyles.row,
+        editorRowStyles.fixed,
+        styles.row,
+        light === 1 ? styles.lit : styles.dark,
+      ]}
+      onPress={() => void _selectDate()}
+    >
+      <Text
+        style={[
+          editorRowStyles.caption,
+          styles.caption,
+          EditorStyle.getTitleStyle(nullable),
+          nullable === 1 ? null : styles.optional,
+        ]}
+      >
+        {EditorBO.getTitle(caption, nullable)}
+      </Text>
+      <View style={[editorRowStyles.value, styles.value]}>
+        <Text style={value === '' ? AppStyle.tsHint : AppStyle.tsValue}>
+          {value === '' ? hint : value}
+        </Text>
+      </View>
+      <View style={editorRowStyles.icon}>
+        <AppIcon name="calendar" size={30} color="#9E9E9E" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: 'transparent', borderBottomWidth: 0.7 },
+  lit: { borderBottomColor: '#448AFF' },
+  dark: { borderBottomColor: '#E0E0E0' },
+  caption: { textAlign: 'right' },
+  optional: { fontSize: 18 },
+  value: { paddingLeft: 12 },
+});

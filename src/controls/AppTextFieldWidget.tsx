@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { EditorBO } from '../core/business_objects/EditorBO';
+import { EditLineFocusEvent } from '../core/models/EditLineFocusEvent';
+import { EditorEvent } from '../core/models/EditorEvent';
+import { useAppEvent } from '../core/services/useAppEvent';
+import { AppIcon } from '../orrin/views/AppIcon';
+import { AppStyle } from '../styles/AppStyle';
+import { EditorStyle } from '../styles/EditorStyle';
+import type { EditorChanged } from './EditorChanged';
+import { EditLineFocus } from './EditLineFocus';
+import { editorRowStyles } from './editorRowStyles';
+
+export interface AppTextFieldWidgetProps {
+  onChanged: EditorChanged;
+  fieldname: string;
+  hint: string;
+  ispassword: boolean;
+  isreadonly: boolean;
+  maxline?: number;
+  nullable: number;
+  caption: string;
+}
+
+/** A form row with a text input; a password input hides its text behind an eye button. */
+export function AppTextFieldWidget(props: AppTextFieldWidgetProps) {
+  const { onChanged, fieldname, hint, ispassword, isreadonly, maxline, nullable, caption } = props;
+  const [text, setText] = useState('');
+  const [light, setLight] = useState(0);
+  const [hidden, setHidden] = useState(true);
+
+  // Lit while this row is the one worked on; losing the focus alone leaves it lit.
+  useAppEvent(EditLineFocusEvent, (event) =>
+    setLight(EditLineFocus.captionOf(event) === caption ? 1 : 0),
+  );
+  useAppEvent(EditorEvent, () => setText(''));
+
+  const singleLine = ispassword || maxline === 1;
+  const grows = !singleLine && maxline !== undefined;
+  return (
+    <View
+      testID={`editor-row-${fieldname}`}
+      style={[
+        editorRowStyles.row,
+        grows ? styles.growing : editorRowStyles.fixed,
+        light === 1 ? editorRowStyles.lit : editorRowStyles.dark,
+      ]}
+    >
+      {caption === '' ? null : (
+        <Text style={[editorRowStyles.caption, EditorStyle.getTitleStyle(nullable)]}>
+          {EditorBO.getTitle(caption, nullable)}
+        </Text>
+      )}
+      <TextInput
+        testID={`editor-input-${fieldname}`}
+        style={[styles.input, AppStyle.tsValue]}
+        value={text}
+        placeholder={hint}
+        placeholderTextColor={ispassword ? '#9E9E9E' : EditorStyle.tsHint.color}
+        secureTextEntry={ispassword && hidden}
+        editable={ispassword || !isreadonly}
+        multiline={!singleLine}
+        autoCorrect={!ispassword}
+        autoCapitalize={ispassword ? 'none' : 'sentences'}
+        onFocus={() => EditLineFocus.fire(caption)}
+        onChangeText={(next) => {
+          setText(next);
+          onChanged(fieldname, next);
+        }}
+      />
+      {ispassword ? (
+        <Pressable
+          testID={`editor-eye-${fieldname}`}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? '显示密码' : '隐藏密码'}
+          style={styles.eye}
+          onPress={() => setHidden((h) => !h)}
+        >
+          <AppIcon name="eye" size={28} color={hidden ? '#9E9E9E' : '#4CAF50'} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  growing: { minHeight: 55, paddingVertical: 8 },
+  input: { flex: 1, paddingVertical: 0, fontSize: 17 },
+  eye: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});
