@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { PlaceholderPage } from '../pages/PlaceholderPage';
+import { AboutPage } from '../pages/shell/AboutPage';
 import { AppUpdatePage } from '../pages/shell/AppUpdatePage';
 import { LoginPage } from '../pages/shell/LoginPage';
 import { MainPage } from '../pages/shell/MainPage';
@@ -23,6 +24,7 @@ export const screens: Record<string, ComponentType> = {
   LoginPage: LoginPage,
   QRImagePage: QRImagePage,
   AppUpdatePage: AppUpdatePage,
+  AboutPage: AboutPage,
   PrivateTextPage: PrivateTextPage,
   AppBookDetailPage: PlaceholderPage('AppBookDetailPage'),
   BookDetailPage: PlaceholderPage('BookDetailPage'),
