@@ -3,10 +3,12 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { signIn } from '../standin/testing';
 import { PHONE, startE2E, type E2E } from './harness';
 
 interface NotificationTestWindow {
   __E2E_HOOKS__?: boolean;
+  __currentRoute?: () => string;
   __notificationTest?: {
     showNotification(uuid: string, title: string | null, body: string | null): Promise<void>;
     configSubject(): void;
@@ -19,11 +21,15 @@ interface NotificationTestWindow {
  * the notification helper, as the tab shell does with received ones, and records the
  * "selectnotification" events that a tap fires.
  */
-async function hooked(e2e: E2E): Promise<Page> {
+async function hooked(e2e: E2E, signInRecord = ''): Promise<Page> {
   const page = await e2e.browser.newPage({ viewport: PHONE, locale: 'zh-CN' });
-  await page.addInitScript(() => {
+  await page.addInitScript((record) => {
     (window as NotificationTestWindow).__E2E_HOOKS__ = true;
-  });
+    if (record) {
+      window.sessionStorage.setItem('login_info', record);
+      window.localStorage.setItem('private_protect', '1');
+    }
+  }, signInRecord);
   await page.goto(e2e.standin.url);
   await page.waitForFunction(
     () => (window as NotificationTestWindow).__notificationTest !== undefined,
@@ -37,6 +43,8 @@ function show(page: Page, uuid: string, title: string, body: string): Promise<vo
     [uuid, title, body] as const,
   );
 }
+
+const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
 function selected(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window as NotificationTestWindow).__notificationTest!.selected]);
@@ -92,5 +100,45 @@ void describe('the web notification tray', () => {
     await page.getByTestId('notification-dismiss').click();
     await page.getByTestId('notification-tray').waitFor({ state: 'detached' });
     assert.deepEqual(await selected(page), []);
+  });
+
+  void it('shows a notice the broker delivers to a signed-in teacher; a click opens its page', async () => {
+    const subscribed: string[] = [];
+    e2e.standin.broker.aedes.on('subscribe', (subscriptions) => {
+      for (const { topic } of subscriptions) subscribed.push(topic);
+    });
+    const tk = await signIn(e2e.standin, 'laoshi');
+    const page = await hooked(e2e, `{"at":0,"ut":1,"ot":1,"st":1,"tk":"${tk}"}`);
+    await page.getByTestId('main-tab-page').waitFor();
+    const deadline = Date.now() + 10000;
+    while (!subscribed.some((t) => t.endsWith('/c5')) && Date.now() < deadline)
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    const classTopic = subscribed.find((t) => t.endsWith('/c5'));
+    assert.ok(classTopic, `subscribed only ${subscribed.join(', ')}`);
+
+    const uuid = `${classTopic}/r1767225600005`;
+    const notice = {
+      uuid,
+      module: 'billdetail',
+      event: 'billadded',
+      param: {
+        cid: 5,
+        cname: base64('大一班'),
+        bid: 401,
+        title: base64('檀溪订单通知消息'),
+        body: base64('[大一班]新增订单'),
+      },
+    };
+    await e2e.standin.broker.publish(classTopic, JSON.stringify(notice));
+
+    await page.getByTestId('notification-row').waitFor();
+    assert.equal(await page.getByTestId('notification-title').textContent(), '檀溪订单通知消息');
+    assert.equal(await page.getByTestId('notification-body').textContent(), '[大一班]新增订单');
+    await e2e.screenshot(page, 'notifications-received');
+    await page.getByTestId('notification-row').click();
+    await page.waitForFunction(
+      () => (window as NotificationTestWindow).__currentRoute?.() === '/BillPage',
+    );
+    assert.deepEqual(await selected(page), [uuid]);
   });
 });
