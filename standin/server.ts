@@ -190,6 +190,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       token,
       state,
       form,
+      uploadDir,
     };
     try {
       const answer = await endpoint.handler(apiRequest);

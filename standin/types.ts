@@ -50,6 +50,8 @@ export interface ApiRequest {
   state: StandinState;
   /** Multipart uploads: the fields and files of the form. */
   form: UndiciFormData | null;
+  /** Where uploaded files are written; the file server serves it before its own folders. */
+  uploadDir: string;
 }
 
 export type Handler = (request: ApiRequest) => Answer | Promise<Answer>;

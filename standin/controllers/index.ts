@@ -4,6 +4,7 @@ import { BookController } from './BookController';
 import { BookRentController } from './BookRentController';
 import { ClientController } from './ClientController';
 import { FavoriteController } from './FavoriteController';
+import { FileUploaderController } from './FileUploaderController';
 import { HomeController } from './HomeController';
 import { LoginController } from './LoginController';
 import { QRCodeController } from './QRCodeController';
@@ -21,6 +22,7 @@ export const controllers: Controller[] = [
   BookRentController,
   ClientController,
   FavoriteController,
+  FileUploaderController,
   HomeController,
   LoginController,
   QRCodeController,
