@@ -1,9 +1,9 @@
 import { forwardRef, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { AppStyle } from '../../styles/AppStyle';
 import { ShellIcon, type ShellIconName } from './ShellIcon';
 
-const HINT_COLOUR = '#ABABAB';
 const ACCENT = '#00C853';
 
 /**
@@ -38,7 +38,7 @@ export const AccountField = forwardRef<
         onChangeText={onChangeText}
         onFocus={onFocus}
         placeholder={hint}
-        placeholderTextColor={HINT_COLOUR}
+        placeholderTextColor={AppStyle.lightColor}
         secureTextEntry={secure}
         keyboardType={keyboardType}
         autoCapitalize="none"
@@ -57,5 +57,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderBottomWidth: 1,
   },
-  input: { flex: 1, height: 48, marginLeft: 10, fontSize: 16, color: '#222222' },
+  // The underline shows the focus; the browser's own focus frame would draw a second one.
+  input: { flex: 1, height: 48, marginLeft: 10, fontSize: 16, color: '#222222', outlineWidth: 0 },
 });

@@ -6,6 +6,7 @@ import { AppBO } from '../../core/business_objects/AppBO';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { HttpCallerSrv } from '../../core/services/HttpCallerSrv';
 import { NavHelper } from '../../core/services/NavHelper';
+import { MainStyle } from '../../styles/MainStyle';
 import { AccountField } from './AccountField';
 import { ShellAppBar } from './ShellAppBar';
 import { useCodeCountdown } from './useCodeCountdown';
@@ -89,9 +90,7 @@ export function BindPhonePage() {
               testID="bind-phone-code"
               trailing={
                 <Pressable onPress={() => void _sendCode()} hitSlop={6} testID="bind-phone-send">
-                  <Text style={[styles.send, { color: counting === 1 ? '#FF5252' : '#9E9E9E' }]}>
-                    {sendLabel}
-                  </Text>
+                  <Text style={MainStyle.getSendCodeTextStyle(counting)}>{sendLabel}</Text>
                 </Pressable>
               }
             />
@@ -114,7 +113,6 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 25, paddingTop: 24 },
   bound: { fontSize: 15, color: '#555555', marginBottom: 16 },
   boundNumber: { fontSize: 22, fontWeight: 'bold', color: '#222222' },
-  send: { fontSize: 15.5 },
   button: {
     marginTop: 28,
     height: 45,

@@ -1,7 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ShellIcon } from './ShellIcon';
+import { AppWidgets } from '../../orrin/views/AppWidgets';
+
+const MENU = require('../../../assets/images/menu.png') as ImageSourcePropType;
+const SCAN = require('../../../assets/images/scan.png') as ImageSourcePropType;
 
 const SIDE = 48;
 
@@ -27,15 +30,9 @@ export function IndexAppBar({
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         {onMenu ? (
-          <Pressable
-            style={styles.side}
-            onPress={onMenu}
-            accessibilityRole="button"
-            accessibilityLabel="班级列表"
-            testID="index-menu"
-          >
-            <ShellIcon name="menu" size={24} color="#6F6F6F" />
-          </Pressable>
+          <View style={styles.side} testID="index-menu" accessibilityLabel="班级列表">
+            {AppWidgets.getIconButtonIS(24, MENU, onMenu)}
+          </View>
         ) : (
           <View style={styles.side} />
         )}
@@ -51,15 +48,9 @@ export function IndexAppBar({
             </View>
           )}
         </View>
-        <Pressable
-          style={styles.scan}
-          onPress={onScan}
-          accessibilityRole="button"
-          accessibilityLabel="扫码"
-          testID="index-scan"
-        >
-          <ShellIcon name="scan" size={22} color="#6F6F6F" />
-        </Pressable>
+        <View style={styles.scan} testID="index-scan" accessibilityLabel="扫码">
+          {AppWidgets.getIconButtonIS(22, SCAN, onScan)}
+        </View>
         <View style={styles.gap} />
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { Standin } from '../../../standin/server';
 import { control, startTestStandin } from '../../../standin/testing';
@@ -43,6 +43,10 @@ async function signedIn(lid: string): Promise<void> {
   standin.state.requests = [];
 }
 
+/** The menu button is the kit's picture button inside the bar's menu slot. */
+const openSheet = () =>
+  fireEvent.press(within(screen.getByTestId('index-menu')).getByTestId('icon-button-picture'));
+
 async function shown(loads: number): Promise<void> {
   await act(() => until(() => dayLoads().length >= loads));
   // Let the answer reach the page.
@@ -56,9 +60,9 @@ describe('the class of the dashboard', () => {
     await shown(1);
     await control(standin, 'fault', { path: 'BookRent/ClientDailyRent', delayMs: 400, times: 1 });
 
-    fireEvent.press(screen.getByTestId('index-menu'));
+    openSheet();
     fireEvent.press(screen.getByTestId('class-sheet-row-6'));
-    fireEvent.press(screen.getByTestId('index-menu'));
+    openSheet();
     fireEvent.press(screen.getByTestId('class-sheet-row-5'));
     await shown(3);
     // The slow answer for the class left first arrives last.

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { JsonMap } from '../../core/models/JsonMap';
+import { AppWidgets } from '../../orrin/views/AppWidgets';
 import { RentRate } from './RentRate';
 import { ShellIcon } from './ShellIcon';
 import { textOf } from './textOf';
@@ -64,8 +65,7 @@ export function IndexRows({
     const room = height - width - 56;
     return (
       <View style={[styles.empty, { height: room < 0 ? 100 : room }]} testID="index-empty">
-        <ShellIcon name="library" size={48} color="#E0E0E0" />
-        <Text style={styles.emptyText}>== 当日没有借阅记录 ==</Text>
+        {AppWidgets.emptyDataWidget('== 当日没有借阅记录 ==')}
       </View>
     );
   }
@@ -108,5 +108,4 @@ const styles = StyleSheet.create({
   },
   fill: { backgroundColor: '#FFB300' },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 8, fontSize: 14, fontWeight: 'bold', color: '#BDBDBD' },
 });

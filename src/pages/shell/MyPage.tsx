@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../../app/settings';
 import { ApkHelper } from '../../core/classes/ApkHelper';
 import { GlobalVar } from '../../core/publics/GlobalVar';
+import { AppImageHelper } from '../../orrin/helpers/AppImageHelper';
 import { AccountLine } from './AccountLine';
 import { FigureText } from './FigureText';
 import { MyHeaderText } from './MyHeaderText';
@@ -52,11 +53,12 @@ export function MyPage() {
               </Pressable>
             </View>
             <View style={styles.profile}>
-              <Image
-                source={{ uri: `${settings.fileBase}Books/Images/${header.avatarFile}` }}
-                style={styles.avatar}
-                testID="my-avatar"
-              />
+              <View style={styles.avatar} testID="my-avatar">
+                {AppImageHelper.getEICircleUI(
+                  `${settings.fileBase}Books/Images/${header.avatarFile}`,
+                  64,
+                )}
+              </View>
               <View style={styles.names}>
                 <Text style={styles.userName} numberOfLines={1} testID="my-user-name">
                   {header.userName}

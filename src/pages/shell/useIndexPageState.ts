@@ -3,11 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppBO } from '../../core/business_objects/AppBO';
 import { AppEvent } from '../../core/models/AppEvent';
 import type { JsonMap } from '../../core/models/JsonMap';
-import { DateTimeHelper } from '../../core/publics/DateTimeHelper';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { HttpCallerSrv } from '../../core/services/HttpCallerSrv';
 import { NavHelper } from '../../core/services/NavHelper';
 import { useAppEvent } from '../../core/services/useAppEvent';
+import { AppDateTimeHelper } from '../../orrin/helpers/AppDateTimeHelper';
 import { LatestCall } from './LatestCall';
 import { textOf } from './textOf';
 import { RentRate, type RateShown } from './RentRate';
@@ -48,7 +48,7 @@ export interface IndexPageState {
 export function useIndexPageState(): IndexPageState {
   const [classId, setClassId] = useState(0);
   const [className, setClassName] = useState('');
-  const [day, setDay] = useState(() => DateTimeHelper.formatDate(new Date()));
+  const [day, setDay] = useState(() => AppDateTimeHelper.getyyyyMMddStr(new Date()));
   const [figures, setFigures] = useState<JsonMap>(resetFigures);
   const [rate, setRate] = useState<RateShown>({ rate: 0, text: '0' });
   const [rows, setRows] = useState<JsonMap[]>([]);
@@ -69,7 +69,7 @@ export function useIndexPageState(): IndexPageState {
 
   const _getData = useCallback(async () => {
     if (GlobalVar.userInfo === null) return;
-    const today = DateTimeHelper.formatDate(new Date());
+    const today = AppDateTimeHelper.getyyyyMMddStr(new Date());
     setDay(today);
     const school = isSchoolLevel();
     const path = `BookRent/${school ? 'ClassDailyRent' : 'ClientDailyRent'}`;
