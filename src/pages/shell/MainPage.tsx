@@ -17,6 +17,7 @@ import { appExit } from '../../platform/appExit';
 import { backKey } from '../../platform/backKey';
 import { MainTabPage } from './MainTabPage';
 import { PrivateBO } from './PrivateBO';
+import { ShellE2EHooks } from './testing/ShellE2EHooks';
 
 /** What the root page shows: the tab shell, or the splash while consent or sign-in is missing. */
 type Stage = 'tabs' | 'login' | 'consent';
@@ -25,6 +26,8 @@ function stageOf(): Stage {
   if (LaunchVar.readProtect === 0) return 'consent';
   return LaunchVar.loginState ? 'tabs' : 'login';
 }
+
+ShellE2EHooks.install();
 
 /** A second back press within this time leaves the application. */
 const EXIT_WINDOW_MS = 2000;

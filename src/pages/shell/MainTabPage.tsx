@@ -121,7 +121,7 @@ export function MainTabPage() {
           </View>
         ))}
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
         {_lstMenu.map((entry, index) => (
           <NaviItem
             key={entry.name}
@@ -152,8 +152,8 @@ function NaviItem({
     <Pressable
       style={styles.item}
       onPress={onPress}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-selected={selected}
       testID={`tab-${entry.name}`}
     >
       <View style={styles.iconBox}>

@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+
+import { signIn } from '../standin/testing';
+import { PHONE, type E2E } from './harness';
+
+/** What the test-driven web build offers on `window` (core, messaging and shell hooks). */
+export interface ShellWindow {
+  __E2E_HOOKS__: boolean;
+  __reportConnectivity(kind: string): void;
+  __currentRoute(): string;
+  __pushPage(name: string, params?: object): Promise<unknown>;
+  __popPage(result?: unknown): void;
+  __fireAppEvent(module: string, event: string, uuid?: string, param?: object | null): void;
+  __appEvents: { module: string; event: string; uuid: string; param: unknown }[];
+  __appExitRequests?: number;
+}
+
+export interface ShellPage {
+  page: Page;
+  /** Every console line of the page, in order. */
+  lines: string[];
+  /** The sign-in token, when the page started signed in. */
+  tk: string;
+}
+
+/**
+ * A phone-sized page of the test-driven build: nothing stored, or consent given, or a sign-in
+ * of a demo account kept for the tab as a previous run would have left it.
+ */
+export async function openShell(
+  e2e: E2E,
+  start: { consent?: boolean; signedIn?: string } = {},
+): Promise<ShellPage> {
+  const lid = start.signedIn;
+  const tk = lid === undefined ? '' : await signIn(e2e.standin, lid);
+  const ot = e2e.standin.state.data.staff.find((s) => s.loginid === lid)?.ot ?? 1;
+  const context = await e2e.browser.newContext({
+    viewport: PHONE,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  const page = await context.newPage();
+  page.on('close', () => void context.close());
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.addInitScript(
+    ([record, consent]) => {
+      (window as unknown as ShellWindow).__E2E_HOOKS__ = true;
+      if (consent) window.localStorage.setItem('private_protect', '1');
+      if (record) window.sessionStorage.setItem('login_info', record);
+    },
+    [
+      tk === '' ? '' : `{"at":0,"ut":1,"ot":${ot},"st":1,"tk":"${tk}"}`,
+      start.consent === true || tk !== '',
+    ] as const,
+  );
+  await page.goto(e2e.standin.url);
+  await page.getByTestId('main-page').waitFor({ state: 'attached' });
+  return { page, lines, tk };
+}
+
+export const route = (page: Page): Promise<string> =>
+  page.evaluate(() => (window as unknown as ShellWindow).__currentRoute());
+
+/** Waits until a toast with exactly this text is on show. */
+export async function toast(page: Page, text: string): Promise<void> {
+  await page.getByTestId('app-toast').filter({ hasText: text }).first().waitFor();
+}
+
+export async function signInWithPassword(page: Page, lid: string, pwd: string): Promise<void> {
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('login-account').fill(lid);
+  await page.getByTestId('login-password').fill(pwd);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Waits until the page's messaging client has subscribed a topic. */
+export async function subscribed(shell: ShellPage, topic: string): Promise<void> {
+  const end = Date.now() + 15_000;
+  while (!shell.lines.some((l) => l.includes(`_onSubscribed() topic : ${topic} `))) {
+    if (Date.now() > end) throw new Error(`${topic} was not subscribed`);
+    await shell.page.waitForTimeout(100);
+  }
+}
+
+/** A notice as the system writes it, its texts in Base64, published by the stand-in. */
+export async function publishNotice(
+  e2e: E2E,
+  topic: string,
+  notice: { module: string; event: string; param?: Record<string, unknown>; uuid?: string },
+): Promise<string> {
+  const uuid = notice.uuid ?? `${topic}/r${Date.now()}`;
+  const param = notice.param ? { ...notice.param } : undefined;
+  for (const key of ['title', 'body', 'cname']) {
+    const value = param?.[key];
+    if (param && typeof value === 'string')
+      param[key] = Buffer.from(value, 'utf8').toString('base64');
+  }
+  const payload = JSON.stringify({
+    uuid,
+    module: notice.module,
+    event: notice.event,
+    ...(param ? { param } : {}),
+  });
+  await e2e.standin.broker.publish(topic, payload);
+  return uuid;
+}
