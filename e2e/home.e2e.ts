@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { localDay } from '../standin/seed';
 import { signIn } from '../standin/testing';
+import type { JsonMap } from '../standin/types';
 import { PHONE, startE2E, type E2E } from './harness';
 
 void describe('the home dashboard', () => {
@@ -41,7 +42,7 @@ void describe('the home dashboard', () => {
   }
 
   /** Answers the dashboard's next loads with this data object and these rows. */
-  const answer = (path: string, dataobj: object, data: object[] = []) =>
+  const answer = (path: string, dataobj: JsonMap, data: JsonMap[] = []) =>
     e2e.standin.state.faults.set(path, { answer: { code: 0, message: 'OK', dataobj, data } });
 
   const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
