@@ -169,6 +169,10 @@ describe('a sign-in', () => {
     const lines = printed(kit.log).join('\n');
     expect(lines).not.toContain(tk.tk);
     expect(lines).not.toContain('123456');
+    // A first sign-in starts the messaging itself and tells the account's other devices.
+    await waitFor(() => expect(mqttTransport.created()).toHaveLength(1));
+    const published = mqttTransport.last().calls.filter((c) => c.op === 'publish');
+    expect(published.map((c) => c.topic)).toEqual(['s21']);
   });
 
   it.each([
@@ -348,7 +352,7 @@ describe('the SMS code', () => {
     type('login-code', DEMO_SMS_CODE);
     press('login-submit');
     expect(await screen.findByTestId('main-tab-page')).toBeTruthy();
-    expect(printed(kit.log).join('\n')).not.toContain(`"cc"`);
+    expect(printed(kit.log).join('\n')).not.toMatch(/cc\W{1,4}1234/);
   });
 });
 

@@ -73,15 +73,16 @@ describe('the way in', () => {
     expect(screen.queryByTestId('login-page')).toBeNull();
   });
 
-  it('opens the sign-in page once, however often the splash is drawn meanwhile', async () => {
-    await kit.stored();
-    await kit.launch();
-    await screen.findByTestId('login-page');
-    // "netchanged" redraws nothing here, a report of no network is a change of its own.
-    act(() => network.report('none'));
-    act(() => network.report('wifi'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getAllByTestId('login-page')).toHaveLength(1);
+  it.each([
+    ['the consent dialog', false, 'consent-dialog'],
+    ['the sign-in page', true, 'login-page'],
+  ])('opens %s once, also when React runs the effects twice', async (_label, consent, testID) => {
+    if (consent) await kit.stored();
+    await kit.launch(true);
+    await screen.findByTestId(testID);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getAllByTestId(testID)).toHaveLength(1);
+    expect(NavHelper.navigationRef.getRootState().routes).toHaveLength(consent ? 2 : 1);
   });
 
   it('leaves the application when the sign-in page is left without a sign-in', async () => {

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import type { Standin } from '../../../../standin/server';
 import { startTestStandin } from '../../../../standin/testing';
@@ -76,9 +77,9 @@ export class ShellTestKit {
     GlobalVar.loginInfo = null;
   }
 
-  /** Renders the application object and runs its launch. */
-  static async launch(): Promise<void> {
-    render(<MyApp />);
+  /** Renders the application object and runs its launch; `strict` as React's strict mode does. */
+  static async launch(strict = false): Promise<void> {
+    render(<MyApp />, strict ? { wrapper: StrictMode } : undefined);
     await act(() => AppLaunch.run());
   }
 
