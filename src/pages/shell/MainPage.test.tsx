@@ -82,7 +82,7 @@ describe('the way in', () => {
     await screen.findByTestId(testID);
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getAllByTestId(testID)).toHaveLength(1);
-    expect(NavHelper.navigationRef.getRootState().routes).toHaveLength(consent ? 2 : 1);
+    expect(NavHelper.navigationRef.getRootState()?.routes).toHaveLength(consent ? 2 : 1);
   });
 
   it('leaves the application when the sign-in page is left without a sign-in', async () => {
