@@ -14,6 +14,7 @@ import { IntroSlidePage } from '../pages/shell/IntroSlidePage';
 import { MainTabPage } from '../pages/shell/MainTabPage';
 import { MyAccountPage } from '../pages/shell/MyAccountPage';
 import { MyDataPage } from '../pages/shell/MyDataPage';
+import { MyDataPage } from '../pages/shell/MyDataPage';
 import { MySettingsPage } from '../pages/shell/MySettingsPage';
 import { QRImagePage } from '../pages/shell/QRImagePage';
 import { PhoteViewPage } from '../orrin/pages/PhoteViewPage';
@@ -44,6 +45,7 @@ export const screens: Record<string, ComponentType> = {
   BillPage: PlaceholderPage('BillPage'),
   BillDetailPage: PlaceholderPage('BillDetailPage'),
   MyAccountPage: MyAccountPage,
+  MyDataPage: MyDataPage,
   MyDataPage: MyDataPage,
   MySettingsPage: MySettingsPage,
   BindPhonePage: BindPhonePage,

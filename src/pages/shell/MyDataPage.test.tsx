@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Standin } from '../../../standin/server';
+import { control, startTestStandin } from '../../../standin/testing';
+import { AppToast } from '../../controls/AppToast';
+import { PublicData } from '../../core/business_objects/PublicData';
+import { FileLoader } from '../../core/classes/FileLoader';
+import { AppEvent } from '../../core/models/AppEvent';
+import { HttpRetModel } from '../../core/models/HttpRetModel';
+import { GlobalVar } from '../../core/publics/GlobalVar';
+import { AppEventBus } from '../../core/services/AppEventBus';
+import { NavHelper } from '../../core/services/NavHelper';
+import { printed, resetCore, signInAs, useStandin } from '../../core/testing/coreTestKit';
+import { MyDataPage } from './MyDataPage';
+
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual<object>('../../platform/secureStore/fake'),
+);
+jest.mock('../../platform/preferences', () =>
+  jest.requireActual<object>('../../platform/preferences/fake'),
+);
+
+let standin: Standin;
+let log: jest.SpyInstance;
+let toasts: string[];
+let events: string[];
+const stops: (() => void)[] = [];
+beforeAll(async () => {
+  standin = await startTestStandin();
+});
+afterAll(async () => {
+  await standin.close();
+});
+beforeEach(async () => {
+  log = resetCore();
+  standin.state.reset();
+  useStandin(standin);
+  toasts = [];
+  events = [];
+  stops.push(AppToast.subscribe((m) => toasts.push(m.text)));
+  stops.push(AppEventBus.on(AppEvent, (e) => events.push(`${e.module}/${e.event}`)));
+  await signInAs(standin, 'laoshi');
+  await PublicData.getStaffInfo();
+  standin.state.requests = [];
+});
+afterEach(() => {
+  stops.splice(0).forEach((stop) => stop());
+  jest.restoreAllMocks();
+});
+
+const bodies = (path: string) =>
+  standin.state.requests.filter((r) => r.path === path).map((r) => r.body);
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+/** The single-text editor answers this text (undefined: left by back). */
+const editorAnswers = (text: string | undefined) =>
+  jest.spyOn(NavHelper, 'push').mockResolvedValue(text);
+
+describe('text fields', () => {
+  it.each([
+    ['the same text', '李老师'],
+    ['no text (the editor left by back)', undefined],
+  ])('send nothing for %s', async (_label, answer) => {
+    const push = editorAnswers(answer);
+    render(<MyDataPage />);
+    fireEvent.press(screen.getByTestId('my-data-name'));
+    await settle();
+    expect(push).toHaveBeenCalledWith('SingleEditorPage', {
+      title: '修改 姓名',
+      hint: '',
+      text: '李老师',
+    });
+    expect(bodies('Staff/AModify')).toEqual([]);
+  });
+
+  it('keep the old value and say why when the server refuses the new one', async () => {
+    await control(standin, 'fault', {
+      path: 'Staff/AModify',
+      answer: { code: 1, message: '姓名不能包含特殊字符' },
+    });
+    editorAnswers('张#');
+    render(<MyDataPage />);
+    fireEvent.press(screen.getByTestId('my-data-name'));
+    await settle();
+    expect(bodies('Staff/AModify')).toEqual([{ name: '张#' }]);
+    expect(toasts).toEqual(['姓名不能包含特殊字符']);
+    expect(GlobalVar.userInfo?.name).toBe('李老师');
+    expect(screen.getByTestId('my-data-name-value')).toHaveTextContent('李老师');
+    expect(events).toEqual([]);
+  });
+
+  it('open one editor for two quick taps', async () => {
+    const push = jest
+      .spyOn(NavHelper, 'push')
+      .mockImplementation(() => new Promise(() => undefined));
+    render(<MyDataPage />);
+    fireEvent.press(screen.getByTestId('my-data-address'));
+    fireEvent.press(screen.getByTestId('my-data-address'));
+    await settle();
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('keep a payment account out of the console while saving it', async () => {
+    editorAnswers('6222021234567890');
+    render(<MyDataPage />);
+    fireEvent.press(screen.getByTestId('my-data-bankpay'));
+    fireEvent.press(screen.getByTestId('my-data-alipay'));
+    await settle();
+    expect(bodies('Staff/AModify')).toEqual([{ bankpay: '6222021234567890' }]);
+    expect(screen.getByTestId('my-data-bankpay-value')).toHaveTextContent('6222021234567890');
+    expect(printed(log).filter((line) => line.includes('6222021234567890'))).toEqual([]);
+  });
+});
+
+describe('the picture', () => {
+  const uploaded = () =>
+    jest
+      .spyOn(FileLoader, 'selectPicture')
+      .mockResolvedValue(new HttpRetModel(0, new Date(), 'OK', { id: 'Avatar_laoshi_1.png' }));
+
+  it('is saved under its stored name and announced', async () => {
+    const select = uploaded();
+    render(<MyDataPage />);
+    fireEvent.press(screen.getByTestId('my-data-avatar'));
+    await settle();
+    expect(select.mock.calls[0][0].fn).toMatch(/^Avatar_laoshi_\d+$/);
+    expect(bodies('Staff/Modify')).toEqual([{ Avatar: 'Avatar_laoshi_1.png', id: 21 }]);
+    expect(GlobalVar.userInfo?.avatar).toBe('Avatar_laoshi_1.png');
+    expect(events).toEqual(['MyDataPage/mydatachange']);
+  });
+
+  it('the server refuses to keep is put back, with its message', async () => {
+    await control(standin, 'fault', {
+      path: 'Staff/Modify',
+      answer: { code: 2, message: '头像保存失败' },
+    });
+    uploaded();
+    render(<MyDataPage />);
+    fireEvent.press(screen.getByTestId('my-data-avatar'));
+    await settle();
+    expect(GlobalVar.userInfo?.avatar).toBe('');
+    expect(toasts).toEqual(['头像保存失败']);
+    expect(events).toEqual([]);
+  });
+
+  it.each([
+    ['the choice cancelled', null],
+    ['nothing picked', HttpRetModel.getOperateCancel()],
+  ])('changes nothing for %s', async (_label, result) => {
+    jest.spyOn(FileLoader, 'selectPicture').mockResolvedValue(result);
+    render(<MyDataPage />);
+    fireEvent.press(screen.getByTestId('my-data-avatar'));
+    await settle();
+    expect(bodies('Staff/Modify')).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+});
