@@ -14,7 +14,6 @@ import { IntroSlidePage } from '../pages/shell/IntroSlidePage';
 import { MainTabPage } from '../pages/shell/MainTabPage';
 import { MyAccountPage } from '../pages/shell/MyAccountPage';
 import { MyDataPage } from '../pages/shell/MyDataPage';
-import { MyDataPage } from '../pages/shell/MyDataPage';
 import { MySettingsPage } from '../pages/shell/MySettingsPage';
 import { QRImagePage } from '../pages/shell/QRImagePage';
 import { PhoteViewPage } from '../orrin/pages/PhoteViewPage';
@@ -45,7 +44,6 @@ export const screens: Record<string, ComponentType> = {
   BillPage: PlaceholderPage('BillPage'),
   BillDetailPage: PlaceholderPage('BillDetailPage'),
   MyAccountPage: MyAccountPage,
-  MyDataPage: MyDataPage,
   MyDataPage: MyDataPage,
   MySettingsPage: MySettingsPage,
   BindPhonePage: BindPhonePage,
