@@ -203,13 +203,14 @@ void describe('the mine tab and the account pages', () => {
     await page.getByTestId('my-data-name').click();
     await page.getByText('修改 姓名').waitFor();
     await page.getByTestId('single-editor-input').fill('张三');
-    await page.getByTestId('single-editor-save').click();
+    await page.getByTestId('single-editor-save').dblclick();
     await toast(page, '修改成功！');
     assert.deepEqual(
       e2e.requests('Staff/AModify').map((r) => r.body),
       [{ name: '张三' }],
     );
     assert.equal(await text(page, 'my-data-name-value'), '张三');
+    assert.equal(await route(page), '/MyDataPage');
 
     await page.getByTestId('my-data-address').click();
     await page.getByTestId('single-editor-save').click();
