@@ -7,9 +7,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { localDay } from '../standin/seed';
-import { signIn } from '../standin/testing';
 import type { JsonMap } from '../standin/types';
-import { PHONE, startE2E, type E2E } from './harness';
+import { startE2E, type E2E } from './harness';
+import { openShell } from './shellKit';
 
 void describe('the home dashboard', () => {
   let e2e: E2E;
@@ -25,18 +25,7 @@ void describe('the home dashboard', () => {
 
   /** The app on the home tab, with a sign-in of the account kept for the tab. */
   async function open(lid: string): Promise<Page> {
-    const tk = await signIn(e2e.standin, lid);
-    const ot = e2e.standin.state.data.staff.find((s) => s.loginid === lid)!.ot;
-    const page = await e2e.browser.newPage({
-      viewport: PHONE,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-    });
-    await page.addInitScript((record) => {
-      window.sessionStorage.setItem('login_info', record);
-      window.localStorage.setItem('private_protect', '1');
-    }, `{"at":0,"ut":1,"ot":${ot},"st":1,"tk":"${tk}"}`);
-    await page.goto(e2e.standin.url);
+    const { page } = await openShell(e2e, { signedIn: lid });
     await page.getByTestId('index-page').waitFor();
     return page;
   }
