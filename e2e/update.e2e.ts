@@ -49,7 +49,7 @@ void describe('the version check and the update', () => {
     for (const text of ['发现新版本', 'a', 'b', '暂不升级', '立即升级'])
       await dialog(page).getByText(text, { exact: true }).waitFor();
     await page.getByTestId('tab-badge-my').waitFor({ state: 'attached' });
-    await page.getByTestId('my-about-dot').waitFor({ state: 'attached' });
+    await page.getByTestId('my-menu-about-dot').waitFor({ state: 'attached' });
     await e2e.screenshot(page, 'update-dialog');
 
     await dialog(page).getByText('暂不升级').click();
