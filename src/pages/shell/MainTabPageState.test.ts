@@ -11,6 +11,7 @@ import { GlobalVar } from '../../core/publics/GlobalVar';
 import { SysFunc } from '../../core/publics/SysFunc';
 import { AppEventBus } from '../../core/services/AppEventBus';
 import { NavHelper } from '../../core/services/NavHelper';
+import { DialogStack } from '../../orrin/classes/DialogStack';
 import { flush, resetCore, signInAs, useStandin } from '../../core/testing/coreTestKit';
 import { notifications } from '../../platform/notifications/fake';
 import { MainTabPageState } from './MainTabPageState';
@@ -258,12 +259,14 @@ describe('a received notice', () => {
   });
 
   it('signs out and opens the sign-in page with ot 2 for a "slogin" on the own topic, notification first', async () => {
+    const question = DialogStack.show(() => null);
     await receive(notice({ module: 'login', event: 'slogin', param: { title: '下线通知' } }));
     expect(notifications.shown()).toHaveLength(1);
     expect(GlobalVar.loginInfo).toBeNull();
     expect(GlobalVar.userInfo).toBeNull();
     expect(fired.map((e) => e.event)).toContain('logout');
     expect(resetTo.mock.calls).toEqual([['LoginPage', { ot: 2 }]]);
+    await expect(question).resolves.toBeNull();
   });
 
   it.each([

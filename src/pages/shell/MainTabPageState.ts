@@ -10,6 +10,7 @@ import { LogText } from '../../core/publics/LogText';
 import { AppEventBus } from '../../core/services/AppEventBus';
 import { NavHelper } from '../../core/services/NavHelper';
 import { AppToast } from '../../controls/AppToast';
+import { DialogStack } from '../../orrin/classes/DialogStack';
 
 function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -234,6 +235,8 @@ export class MainTabPageState {
       return;
     }
     await AppBO.logout();
+    // Dialogs asked for by the pages that go would otherwise stay over the sign-in page.
+    DialogStack.closeAll();
     NavHelper.resetTo('LoginPage', msg === null ? undefined : { ot: 2 });
   }
 
