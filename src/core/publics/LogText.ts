@@ -1,5 +1,21 @@
-/** Keys whose values never go into a log line: passwords, the token and verification codes. */
-const SECRET_KEYS = new Set(['pwd', 'src', 'new', 'password', 'tk', 'token', 'cc']);
+/**
+ * Keys whose values never go into a log line: passwords, the token and verification codes, and
+ * the staff member's phone number and payment accounts.
+ */
+const SECRET_KEYS = new Set([
+  'pwd',
+  'src',
+  'new',
+  'password',
+  'tk',
+  'token',
+  'cc',
+  'pn',
+  'phoneno',
+  'alipay',
+  'wxpay',
+  'bankpay',
+]);
 
 function render(value: unknown, hide: boolean, seen: Set<unknown>): string {
   if (value === null || value === undefined) return 'null';

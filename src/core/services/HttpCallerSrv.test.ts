@@ -159,7 +159,7 @@ describe('answers and failures', () => {
 });
 
 describe('log lines of failures', () => {
-  it('leave out passwords, the token and verification codes', async () => {
+  it('leave out passwords, the token, verification codes, phone numbers and payment accounts', async () => {
     await control(standin, 'fault', { path: 'Staff/ChangePwd', status: 500 });
     await HttpCallerSrv.postData('Staff/ChangePwd', {
       src: 'old-secret',
@@ -169,11 +169,14 @@ describe('log lines of failures', () => {
       tk: 't-secret',
       cc: '9876',
       pn: '13800000021',
+      alipay: 'ali-secret',
+      id: 21,
     });
     const text = printed(log).join('\n');
     expect(text).toContain('controller : Staff/ChangePwd');
-    expect(text).toContain('pn: 13800000021');
-    for (const secret of ['old-secret', 'new-secret', 'p-secret', 'w-secret', 't-secret', '9876']) {
+    expect(text).toContain('id: 21');
+    const secrets = ['old-secret', 'new-secret', 'p-secret', 'w-secret', 't-secret', '9876'];
+    for (const secret of [...secrets, '13800000021', 'ali-secret']) {
       expect(text).not.toContain(secret);
     }
   });
