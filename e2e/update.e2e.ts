@@ -3,8 +3,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, signIn } from '../standin/testing';
-import { PHONE, startE2E, type E2E } from './harness';
+import { control } from '../standin/testing';
+import { startE2E, type E2E } from './harness';
+import { openShell, toast, type ShellWindow } from './shellKit';
 
 /** The web build reports the version it was built from: 1.0.0, build 1 (app.json). */
 const INSTALLED = { VersionName: '1.0.0', VersionCode: '1' };
@@ -24,14 +25,8 @@ void describe('the version check and the update', () => {
   const offer = (apk: Record<string, unknown>) => control(e2e.standin, 'values', { apk });
 
   /** laoshi signed in with consent given, as a later start of the app finds them. */
-  async function openShell(): Promise<Page> {
-    const tk = await signIn(e2e.standin, 'laoshi');
-    const page = await e2e.browser.newPage({ viewport: PHONE, locale: 'zh-CN' });
-    await page.addInitScript((record) => {
-      window.sessionStorage.setItem('login_info', record);
-      window.localStorage.setItem('private_protect', '1');
-    }, `{"at":0,"ut":1,"ot":1,"st":1,"tk":"${tk}"}`);
-    await page.goto(e2e.standin.url);
+  async function openTabs(): Promise<Page> {
+    const { page } = await openShell(e2e, { signedIn: 'laoshi' });
     await page.getByTestId('main-tab-page').waitFor();
     return page;
   }
@@ -40,7 +35,7 @@ void describe('the version check and the update', () => {
 
   void it('offers a newer release 3 s after the shell opens, with its notes and the dots', async () => {
     await offer({ VersionCode: '9', ModifyContent: 'a@#b@#' });
-    const page = await openShell();
+    const page = await openTabs();
     const opened = Date.now();
     await dialog(page).waitFor({ timeout: 8000 });
     assert.ok(Date.now() - opened >= 2500, 'the check waits for the shell to settle');
@@ -61,12 +56,18 @@ void describe('the version check and the update', () => {
 
   void it('"立即升级" opens the download page, which downloads nothing in a browser', async () => {
     await offer({ VersionName: '1.0.2', VersionCode: '9', ModifyContent: '借阅看板更流畅' });
-    const page = await openShell();
+    const page = await openTabs();
     await dialog(page).getByText('立即升级').click({ timeout: 8000 });
     const download = page.getByTestId('app-update-page');
     await download.waitFor();
+    const fired = await page.evaluate(() =>
+      (window as unknown as ShellWindow).__appEvents.filter((e) => e.event === 'apkupdate'),
+    );
+    assert.equal(fired.length, 1);
+    assert.equal(fired[0].module, 'apkhelper');
+    assert.deepEqual(fired[0].param, { url: `${e2e.standin.url}files/apk/yunjian-staff.apk` });
     assert.equal(await page.getByTestId('app-update-version').textContent(), 'Version 1.0.2+9');
-    await page.getByTestId('app-toast').getByText('本设备不支持下载安装升级包！').waitFor();
+    await toast(page, '本设备不支持下载安装升级包！');
     assert.equal(await page.getByTestId('app-update-progress').textContent(), '0/100');
     await page.getByTestId('app-toast').waitFor({ state: 'detached' });
     await e2e.screenshot(page, 'update-download-page');
@@ -87,7 +88,7 @@ void describe('the version check and the update', () => {
     void it(`offers nothing for a package ${label}`, async () => {
       const address = url.includes('://') ? url : `${e2e.standin.url}files/apk/${url}`;
       await offer({ VersionCode: '9', DownloadUrl: address });
-      const page = await openShell();
+      const page = await openTabs();
       const deadline = Date.now() + 8000;
       while (e2e.requests('ST/ApkVI').length === 0 && Date.now() < deadline)
         await page.waitForTimeout(200);
@@ -101,7 +102,7 @@ void describe('the version check and the update', () => {
 
   void it('stays quiet at start when the installed release is the current one', async () => {
     await offer(INSTALLED);
-    const page = await openShell();
+    const page = await openTabs();
     const deadline = Date.now() + 8000;
     while (e2e.requests('ST/ApkVI').length === 0 && Date.now() < deadline)
       await page.waitForTimeout(200);
