@@ -191,7 +191,7 @@ describe('MqttBO over the broker: notices received', () => {
     await control(standin, 'publish', { topic: 's12', payload: JSON.stringify(other) });
     await until('the event', () => events.length > 0);
     await sleep(200);
-    expect(events).toEqual([new AppEvent('mqttbo', 'mqttdata', other.uuid, other)]);
+    expect(events).toEqual([new AppEvent('mqttbo', 'mqttdata', other.uuid, other, 's12')]);
   });
 });
 

@@ -131,7 +131,7 @@ export class MqttBO {
       MqttBO._username,
       MqttBO._password,
       MqttBO._lstSubscribeTopic,
-      (text) => MqttBO._dataCallback(text),
+      (text, topic) => MqttBO._dataCallback(text, topic),
     );
     MqttBO.mqttClient = client;
     try {
@@ -221,7 +221,7 @@ export class MqttBO {
   }
 
   /** Every received payload. Only a notice of the system's form, sent by someone else, goes on. */
-  static _dataCallback(text: string): void {
+  static _dataCallback(text: string, topic = ''): void {
     const mpn = MqttBO._mpn;
     AppBO.printLog(`${mpn}._dataCallback => msg : ${noticeLogText(text)}`);
     const drop = (error: unknown) => {
@@ -248,7 +248,7 @@ export class MqttBO {
       return;
     }
     if (uuid === MqttBO._msgId) return;
-    AppEventBus.fire(new AppEvent('mqttbo', 'mqttdata', uuid, mapData));
+    AppEventBus.fire(new AppEvent('mqttbo', 'mqttdata', uuid, mapData, topic));
   }
 
   /** Back to the state at process start, without a client; for tests. */

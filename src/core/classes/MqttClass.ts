@@ -37,7 +37,8 @@ export class MqttClass {
   mqttState: 'connected' | 'disconnected' = 'disconnected';
   connectTimer: ReturnType<typeof setInterval> | null = null;
   mqttServerClient: MqttConnection;
-  messageCallback: ((text: string) => void) | null;
+  /** Receives the text of each message and the topic it arrived on. */
+  messageCallback: ((text: string, topic: string) => void) | null;
   /** An attempt is under way: a second one on the same client would tangle its state. */
   private _connecting = false;
   /** Topics asked for on the present connection and not given up since. */
@@ -53,7 +54,7 @@ export class MqttClass {
     userName: string,
     password: string,
     lstTopic: string[],
-    messageCallback: ((text: string) => void) | null,
+    messageCallback: ((text: string, topic: string) => void) | null,
   ) {
     this.lstTopic = lstTopic;
     this.userName = userName;
@@ -238,7 +239,7 @@ export class MqttClass {
       this._printLog(`*** ${this.tag}._onDataReceived() not subscribed, dropped : ${first.topic}`);
       return;
     }
-    this.messageCallback?.(text);
+    this.messageCallback?.(text, first.topic);
   }
 
   private _onPublished(_text: string): void {}

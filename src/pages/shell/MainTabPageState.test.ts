@@ -80,7 +80,7 @@ async function queryAnswers(dataobj: JsonMap): Promise<void> {
 }
 
 /** A notice as the broker delivers it, its texts in Base64, and the event MqttBO makes of it. */
-function notice(message: JsonMap, uuid = 's21/r1700000000000'): AppEvent {
+function notice(message: JsonMap, uuid = 's21/r1700000000000', topic = 's21'): AppEvent {
   const msg: JsonMap = { uuid, ...message };
   if (msg.param && typeof msg.param === 'object') {
     const param = { ...(msg.param as JsonMap) };
@@ -89,7 +89,7 @@ function notice(message: JsonMap, uuid = 's21/r1700000000000'): AppEvent {
     }
     msg.param = param;
   }
-  return new AppEvent('mqttbo', 'mqttdata', uuid, msg);
+  return new AppEvent('mqttbo', 'mqttdata', uuid, msg, topic);
 }
 
 async function receive(event: AppEvent): Promise<void> {
@@ -270,15 +270,18 @@ describe('a received notice', () => {
   });
 
   it.each([
-    ['another staff member', 's22/r1700000000000'],
-    ['a class', 'a3/p7/c5/r1700000000000'],
-    ['an id that only begins with the own one', 's212/r1700000000000'],
-    ['no topic at all', '1700000000000'],
-  ])('ignores a "slogin" sent to %s', async (_label, uuid) => {
-    await receive(notice({ module: 'login', event: 'slogin' }, uuid));
-    expect(GlobalVar.loginInfo).not.toBeNull();
-    expect(resetTo).not.toHaveBeenCalled();
-  });
+    ['another staff member', 's22'],
+    ['a class', 'a3/p7/c5'],
+    ['an id that only begins with the own one', 's212'],
+    ['no topic at all', ''],
+  ])(
+    'ignores a "slogin" that arrived on %s, even when its uuid names the own topic',
+    async (_label, topic) => {
+      await receive(notice({ module: 'login', event: 'slogin' }, 's21/r1700000000000', topic));
+      expect(GlobalVar.loginInfo).not.toBeNull();
+      expect(resetTo).not.toHaveBeenCalled();
+    },
+  );
 
   it('handles notices one after another, in the order they arrived', async () => {
     shell._onAppEvent(

@@ -191,12 +191,12 @@ export class MainTabPageState {
         );
       }
     }
-    await this._refreshDataByMqttMsg(msg);
+    await this._refreshDataByMqttMsg(msg, event.topic);
   }
 
-  async _refreshDataByMqttMsg(msg: JsonMap): Promise<void> {
+  async _refreshDataByMqttMsg(msg: JsonMap, topic = ''): Promise<void> {
     if (msg.event === 'slogin') {
-      await this._forceLogin(msg);
+      await this._forceLogin(msg, topic);
       return;
     }
     this._logMsg('_refreshDataByMqttMsg', msg);
@@ -229,8 +229,8 @@ export class MainTabPageState {
    * Another device signed in with this account (a "slogin" notice), or the server no longer
    * knows the token ("sc401"): sign out and put the sign-in page in place of every page.
    */
-  private async _forceLogin(msg: JsonMap | null): Promise<void> {
-    if (msg !== null && !MainTabPageState._onOwnTopic(msg)) {
+  private async _forceLogin(msg: JsonMap | null, topic = ''): Promise<void> {
+    if (msg !== null && !MainTabPageState._onOwnTopic(topic)) {
       this._logMsg('_refreshDataByMqttMsg() slogin refused', msg);
       return;
     }
@@ -241,15 +241,12 @@ export class MainTabPageState {
   }
 
   /**
-   * Whether a notice was sent to this staff member's own topic, which only the devices of the
-   * same account listen to: a notice's uuid is the topic it was sent to, "/r" and the time.
+   * Whether a notice arrived on this staff member's own topic, which only the devices of the
+   * same account listen to. The topic comes from the broker, not from the notice's own text.
    */
-  static _onOwnTopic(msg: JsonMap): boolean {
+  static _onOwnTopic(topic: string): boolean {
     const info = GlobalVar.userInfo;
-    const uuid = textOf(msg.uuid);
-    const end = uuid.lastIndexOf('/r');
-    if (info === null || end < 0) return false;
-    return uuid.slice(0, end) === `s${textOf(info.id)}`;
+    return info !== null && topic === `s${textOf(info.id)}`;
   }
 
   private _logMsg(where: string, msg: JsonMap | null): void {
