@@ -40,7 +40,8 @@ export async function openShell(
     timezoneId: 'Asia/Shanghai',
   });
   const page = await context.newPage();
-  page.on('close', () => void context.close());
+  // The browser may already be going away when a page closes at the end of a suite.
+  page.on('close', () => void context.close().catch(() => undefined));
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.addInitScript(
