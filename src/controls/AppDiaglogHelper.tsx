@@ -183,6 +183,8 @@ const styles = StyleSheet.create({
     borderWidth: 0.5,
     borderColor: '#BDBDBD',
     borderRadius: 5,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   info: {
     marginTop: 30,

@@ -86,6 +86,6 @@ export function AppTextFieldWidget(props: AppTextFieldWidgetProps) {
 
 const styles = StyleSheet.create({
   growing: { minHeight: 55, paddingVertical: 8 },
-  input: { flex: 1, paddingVertical: 0, fontSize: 17 },
+  input: { flex: 1, paddingVertical: 0, fontSize: 17, outlineStyle: 'solid', outlineWidth: 0 },
   eye: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,52 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
-import { RefreshControl, Text } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import type { Standin } from '../../../standin/server';
 import { control, startTestStandin } from '../../../standin/testing';
 import type { JsonMap } from '../../core/models/JsonMap';
-import { HttpCallerSrv } from '../../core/services/HttpCallerSrv';
 import { resetCore, useStandin } from '../../core/testing/coreTestKit';
+import { KitRows } from '../../pages/kit/KitRows';
 import { AppPTRDataClass } from './AppPTRDataClass';
 
 // A list path of no particular page: every answer is armed through the stand-in's control.
 const PATH = 'Test/PagedRows';
-
-/** A list page as the pages of the system write it, following the loader protocol. */
-function RowsPage({ ptr }: { ptr: AppPTRDataClass }) {
-  const [rows, setRows] = useState<JsonMap[]>([]);
-  const _getData = async (more = 1) => {
-    if (more === 0) {
-      setRows([]);
-      ptr.appPaging.initData();
-    }
-    if (ptr.appPaging.pageCount < ptr.appPaging.pageNo) return;
-    const rm = await HttpCallerSrv.getData(PATH, { pageno: ptr.appPaging.pageNo });
-    if (rm.code !== 0) return;
-    ptr.setPagingInfo(rm.dataobj as JsonMap | null);
-    const data = (rm.data ?? []) as JsonMap[];
-    const first = ptr.appPaging.pageNo === 1;
-    setRows((held) =>
-      data.length === 0 ? [...held] : held.length === 0 || first ? data : [...held, ...data],
-    );
-  };
-  // The first load sets state only once its answer is in.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void _getData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return ptr.getSmartBiulderUI(
-    {
-      testID: 'rows',
-      data: rows,
-      keyExtractor: (row) => String(row.id),
-      renderItem: ({ item }) => <Text>{String(item.name)}</Text>,
-    },
-    _getData,
-    () => setRows((held) => [...held]),
-  );
-}
 
 function page(pageno: number, paging: JsonMap, topLevel: JsonMap = {}): JsonMap {
   const data = [1, 2, 3].map((i) => ({ id: pageno * 100 + i, name: `第${pageno}页第${i}行` }));
@@ -91,7 +54,7 @@ async function settle(predicate: () => boolean): Promise<void> {
 async function showList(first: JsonMap): Promise<AppPTRDataClass> {
   await arm(first);
   const ptr = new AppPTRDataClass();
-  render(<RowsPage ptr={ptr} />);
+  render(<KitRows path={PATH} ptr={ptr} />);
   await settle(() => screen.queryByText('第1页第1行') !== null);
   return ptr;
 }
@@ -111,7 +74,7 @@ describe('a paged list against the server', () => {
       normalizer: (text) => text,
     });
     await arm(page(2, { pageno: 2, pagecount: 3, pagesize: 3, totalcount: 9 }));
-    fireEvent(screen.getByTestId('rows'), 'endReached');
+    fireEvent(screen.getByTestId('kit-rows'), 'endReached');
     await settle(() => screen.queryByText('第2页第3行') !== null);
     expect(pagesAsked()).toEqual(['1', '2']);
     expect(screen.getByText('第1页第1行')).toBeTruthy();
@@ -121,7 +84,7 @@ describe('a paged list against the server', () => {
   it('removes the footer once the last page has come', async () => {
     await showList(page(1, { pageno: 1, pagecount: 2 }));
     await arm(page(2, { pageno: 2, pagecount: 2 }));
-    fireEvent(screen.getByTestId('rows'), 'endReached');
+    fireEvent(screen.getByTestId('kit-rows'), 'endReached');
     await settle(() => screen.queryByText('第2页第1行') !== null);
     expect(footer()).toBeNull();
   });
@@ -129,8 +92,8 @@ describe('a paged list against the server', () => {
   it('never starts a second load while one is on its way', async () => {
     const ptr = await showList(page(1, { pageno: 1, pagecount: 3 }));
     await arm(page(2, { pageno: 2, pagecount: 3 }), { delayMs: 300 });
-    fireEvent(screen.getByTestId('rows'), 'endReached');
-    fireEvent(screen.getByTestId('rows'), 'endReached');
+    fireEvent(screen.getByTestId('kit-rows'), 'endReached');
+    fireEvent(screen.getByTestId('kit-rows'), 'endReached');
     expect(screen.getByTestId('ptr-footer-loading')).toBeTruthy();
     await settle(() => screen.queryByText('第2页第1行') !== null);
     expect(pagesAsked()).toEqual(['1', '2']);
