@@ -16,6 +16,12 @@ import { MyAccountPage } from '../pages/shell/MyAccountPage';
 import { MyDataPage } from '../pages/shell/MyDataPage';
 import { MySettingsPage } from '../pages/shell/MySettingsPage';
 import { QRImagePage } from '../pages/shell/QRImagePage';
+import { PhoteViewPage } from '../orrin/pages/PhoteViewPage';
+import { SingleEditorPage } from '../orrin/pages/SingleEditorPage';
+import { VideoPlayPage } from '../orrin/pages/VideoPlayPage';
+import { WebPage } from '../orrin/pages/WebPage';
+import { KitGalleryPage } from '../pages/kit/KitGalleryPage';
+import { E2EHooks } from './testing/E2EHooks';
 
 /**
  * Every page of the application, by name: the route name is the page name. One line per page;
@@ -53,4 +59,10 @@ export const screens: Record<string, ComponentType> = {
   WalletPage: PlaceholderPage('WalletPage'),
   RecommendListPage: PlaceholderPage('RecommendListPage'),
   SchoolInfoPage: PlaceholderPage('SchoolInfoPage'),
+  VideoPlayPage: VideoPlayPage,
+  PhoteViewPage: PhoteViewPage,
+  WebPage: WebPage,
+  SingleEditorPage: SingleEditorPage,
+  // The interface kit's test screen: development builds and browser tests with the hooks only.
+  ...(__DEV__ || E2EHooks.enabled ? { KitGalleryPage: KitGalleryPage } : {}),
 };
