@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
 
 import { AppBO } from '../core/business_objects/AppBO';
 import { EditorBO } from '../core/business_objects/EditorBO';
@@ -9,13 +8,13 @@ import { GlobalVar } from '../core/publics/GlobalVar';
 import { LogText } from '../core/publics/LogText';
 import { PublicFunc } from '../core/publics/PublicFunc';
 import { useAppEvent } from '../core/services/useAppEvent';
-import { AppIcon } from '../orrin/views/AppIcon';
 import { EditorStyle } from '../styles/EditorStyle';
 import { AppIOSDialog } from './AppIOSDialog';
 import { AppToast } from './AppToast';
 import type { EditorChanged } from './EditorChanged';
 import { EditLineFocus } from './EditLineFocus';
 import { editorRowStyles } from './editorRowStyles';
+import { EditorPickRow } from './EditorPickRow';
 
 export interface AppComboboxWidgetProps {
   fieldname: string;
@@ -68,32 +67,20 @@ export function AppComboboxWidget(props: AppComboboxWidgetProps) {
   };
 
   return (
-    <Pressable
-      testID={`editor-row-${fieldname}`}
-      style={[
-        editorRowStyles.row,
-        editorRowStyles.fixed,
-        light === 1 ? editorRowStyles.lit : editorRowStyles.dark,
-      ]}
+    <EditorPickRow
+      fieldname={fieldname}
+      caption={caption}
+      nullable={nullable}
+      shown={chosen}
+      hint={hint}
+      icon="list"
+      look={{
+        row: light === 1 ? editorRowStyles.lit : editorRowStyles.dark,
+        caption: caption === '' ? { width: 0 } : undefined,
+        hint: EditorStyle.tsHint,
+        text: EditorStyle.tsValue,
+      }}
       onPress={() => void _selectData()}
-    >
-      <Text
-        style={[
-          editorRowStyles.caption,
-          caption === '' && { width: 0 },
-          EditorStyle.getTitleStyle(nullable),
-        ]}
-      >
-        {EditorBO.getTitle(caption, nullable)}
-      </Text>
-      <View style={editorRowStyles.value}>
-        <Text style={chosen === '' ? EditorStyle.tsHint : EditorStyle.tsValue}>
-          {chosen === '' ? hint : chosen}
-        </Text>
-      </View>
-      <View style={editorRowStyles.icon}>
-        <AppIcon name="list" size={30} color="#9E9E9E" />
-      </View>
-    </Pressable>
+    />
   );
 }

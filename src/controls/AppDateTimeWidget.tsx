@@ -1,18 +1,15 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { EditorBO } from '../core/business_objects/EditorBO';
 import { EditLineFocusEvent } from '../core/models/EditLineFocusEvent';
 import { DateTimeHelper } from '../core/publics/DateTimeHelper';
 import { PublicFunc } from '../core/publics/PublicFunc';
 import { useAppEvent } from '../core/services/useAppEvent';
-import { AppIcon } from '../orrin/views/AppIcon';
 import { AppStyle } from '../styles/AppStyle';
-import { EditorStyle } from '../styles/EditorStyle';
 import { AppCalendarDialog } from './AppCalendarDialog';
 import type { EditorChanged } from './EditorChanged';
 import { EditLineFocus } from './EditLineFocus';
-import { editorRowStyles } from './editorRowStyles';
+import { EditorPickRow } from './EditorPickRow';
 
 export interface AppDateTimeWidgetProps {
   fieldname: string;
@@ -55,35 +52,22 @@ export function AppDateTimeWidget(props: AppDateTimeWidgetProps) {
   };
 
   return (
-    <Pressable
-      testID={`editor-row-${fieldname}`}
-      style={[
-        editorRowStyles.row,
-        editorRowStyles.fixed,
-        styles.row,
-        light === 1 ? styles.lit : styles.dark,
-      ]}
+    <EditorPickRow
+      fieldname={fieldname}
+      caption={caption}
+      nullable={nullable}
+      shown={value}
+      hint={hint}
+      icon="calendar"
+      look={{
+        row: [styles.row, light === 1 ? styles.lit : styles.dark],
+        caption: [styles.caption, nullable === 1 ? null : styles.optional],
+        value: styles.value,
+        hint: AppStyle.tsHint,
+        text: AppStyle.tsValue,
+      }}
       onPress={() => void _selectDate()}
-    >
-      <Text
-        style={[
-          editorRowStyles.caption,
-          styles.caption,
-          EditorStyle.getTitleStyle(nullable),
-          nullable === 1 ? null : styles.optional,
-        ]}
-      >
-        {EditorBO.getTitle(caption, nullable)}
-      </Text>
-      <View style={[editorRowStyles.value, styles.value]}>
-        <Text style={value === '' ? AppStyle.tsHint : AppStyle.tsValue}>
-          {value === '' ? hint : value}
-        </Text>
-      </View>
-      <View style={editorRowStyles.icon}>
-        <AppIcon name="calendar" size={30} color="#9E9E9E" />
-      </View>
-    </Pressable>
+    />
   );
 }
 

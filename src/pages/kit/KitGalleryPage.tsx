@@ -52,42 +52,26 @@ function field(fields: Partial<EditorModel>): EditorModel {
   return Object.assign(new EditorModel(), fields);
 }
 
-const FORM = [
-  field({
-    name: 'name',
-    caption: '姓名',
-    ctype: 'text',
-    hint: '教工姓名',
-    nullable: 1,
-    maxline: 1,
-  }),
-  field({
-    name: 'password',
-    caption: '密码',
-    ctype: 'text',
-    hint: '不填则自动生成',
-    nullable: 0,
-    ispassword: 1,
-  }),
-  field({
-    name: 'teacher_id',
-    caption: '管理员',
-    ctype: 'combobox',
-    hint: '请选择管理员',
-    nullable: 0,
-    dialogtitle: '请选择班级管理员',
-    dataCallback: 'Teacher',
-  }),
-  field({
-    name: 'birthday',
-    caption: '生日',
-    ctype: 'date',
-    hint: '请选择日期',
-    nullable: 0,
-    dialogtitle: '请选择生日',
-  }),
-  field({ name: 'sex', caption: '性别', ctype: 'radio', nullable: 1 }),
-];
+/** The staff form's name, password and sex rows, a class's manager choice and a date row. */
+function kitForm(): EditorModel[] {
+  const staff = EditorBO.getEditField('Teacher') ?? [];
+  const klass = EditorBO.getEditField('Class') ?? [];
+  const pick = (list: EditorModel[], name: string) => list.filter((f) => f.name === name);
+  return [
+    ...pick(staff, 'name'),
+    ...pick(staff, 'password'),
+    ...pick(klass, 'teacher_id'),
+    field({
+      name: 'birthday',
+      caption: '生日',
+      ctype: 'date',
+      hint: '请选择日期',
+      nullable: 0,
+      dialogtitle: '请选择生日',
+    }),
+    ...pick(staff, 'sex'),
+  ];
+}
 
 function KitButton({ caption, onPress }: { caption: string; onPress: () => void }) {
   return (
@@ -102,6 +86,7 @@ export function KitGalleryPage() {
   const insets = useSafeAreaInsets();
   const [section, setSection] = useState<Section>('dialogs');
   const [answer, setAnswer] = useState('');
+  const [form] = useState(kitForm);
   const report = (label: string) => (value: unknown) =>
     setAnswer(`${label}：${JSON.stringify(value) ?? 'undefined'}`);
   const ask = (label: string, run: () => Promise<unknown>) => () => void run().then(report(label));
@@ -217,7 +202,7 @@ export function KitGalleryPage() {
     body = (
       <ScrollView>
         {EditorBO.getGroup()}
-        {EditorBO.getEditorItemUI(FORM, (name, value) =>
+        {EditorBO.getEditorItemUI(form, (name, value) =>
           setAnswer(`${name}：${LogText.of(value)}`),
         )}
       </ScrollView>
