@@ -120,6 +120,7 @@ void describe('the interface kit in the browser', () => {
     await page.getByTestId('editor-input-name').fill('王老师');
     const password = page.getByTestId('editor-input-password');
     await password.fill('abc123');
+    assert.equal(await answer(), 'password：***');
     assert.equal(await password.getAttribute('type'), 'password');
     await e2e.screenshot(page, 'kit-form-rows');
     await page.getByTestId('editor-eye-password').click();

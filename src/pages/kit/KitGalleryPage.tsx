@@ -203,7 +203,7 @@ export function KitGalleryPage() {
       <ScrollView>
         {EditorBO.getGroup()}
         {EditorBO.getEditorItemUI(form, (name, value) =>
-          setAnswer(`${name}：${LogText.of(value)}`),
+          setAnswer(`${name}：${name === 'password' ? '***' : LogText.of(value)}`),
         )}
       </ScrollView>
     );
