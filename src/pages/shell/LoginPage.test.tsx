@@ -1,3 +1,4 @@
+import './testing/shellFakes';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_SMS_CODE } from '../../../standin/seed';
@@ -15,32 +16,6 @@ import { preferences } from '../../platform/preferences/fake';
 import { secureStore } from '../../platform/secureStore/fake';
 import { ShellTestKit as kit } from './testing/ShellTestKit';
 
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual<object>('../../platform/secureStore/fake'),
-);
-jest.mock('../../platform/preferences', () =>
-  jest.requireActual<object>('../../platform/preferences/fake'),
-);
-jest.mock('../../platform/device', () => jest.requireActual<object>('../../platform/device/fake'));
-jest.mock('../../platform/network', () =>
-  jest.requireActual<object>('../../platform/network/fake'),
-);
-jest.mock('../../platform/notifications', () =>
-  jest.requireActual<object>('../../platform/notifications/fake'),
-);
-jest.mock('../../platform/mqtt', () => jest.requireActual<object>('../../platform/mqtt/fake'));
-jest.mock('../../platform/backKey', () =>
-  jest.requireActual<object>('../../platform/backKey/fake'),
-);
-jest.mock('../../platform/appExit', () =>
-  jest.requireActual<object>('../../platform/appExit/fake'),
-);
-jest.mock('../../platform/downloader', () =>
-  jest.requireActual<object>('../../platform/downloader/fake'),
-);
-jest.mock('../../platform/webView', () =>
-  jest.requireActual<object>('../../platform/webView/fake'),
-);
 jest.mock('./IndexPage', () => ({ IndexPage: () => null }));
 jest.mock('./MyPage', () => ({ MyPage: () => null }));
 

@@ -1,3 +1,4 @@
+import './testing/shellFakes';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApkHelper } from '../../core/classes/ApkHelper';
@@ -8,29 +9,6 @@ import { mqttTransport } from '../../platform/mqtt/fake';
 import { flush } from '../../core/testing/coreTestKit';
 import { ShellTestKit as kit } from './testing/ShellTestKit';
 
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual<object>('../../platform/secureStore/fake'),
-);
-jest.mock('../../platform/preferences', () =>
-  jest.requireActual<object>('../../platform/preferences/fake'),
-);
-jest.mock('../../platform/device', () => jest.requireActual<object>('../../platform/device/fake'));
-jest.mock('../../platform/network', () =>
-  jest.requireActual<object>('../../platform/network/fake'),
-);
-jest.mock('../../platform/notifications', () =>
-  jest.requireActual<object>('../../platform/notifications/fake'),
-);
-jest.mock('../../platform/mqtt', () => jest.requireActual<object>('../../platform/mqtt/fake'));
-jest.mock('../../platform/backKey', () =>
-  jest.requireActual<object>('../../platform/backKey/fake'),
-);
-jest.mock('../../platform/appExit', () =>
-  jest.requireActual<object>('../../platform/appExit/fake'),
-);
-jest.mock('../../platform/downloader', () =>
-  jest.requireActual<object>('../../platform/downloader/fake'),
-);
 // The home tab counts the events it hears, to show that a hidden tab still hears them.
 jest.mock('./IndexPage', () => {
   const { useState } = jest.requireActual<typeof import('react')>('react');
