@@ -2,8 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { DialogStack, type DialogEntry } from '../orrin/classes/DialogStack';
+import { ToastHost } from './ToastHost';
 
-function DialogLayer({ entry }: { entry: DialogEntry }) {
+function DialogLayer({ entry, top }: { entry: DialogEntry; top: boolean }) {
   const { barrierDismissible, backDismissible, placement } = entry.options;
   return (
     <Modal
@@ -25,6 +26,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
           }}
         />
         {entry.render(entry.close)}
+        {top ? <ToastHost inDialog /> : null}
       </View>
     </Modal>
   );
@@ -38,8 +40,8 @@ export function DialogHost() {
   const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
   return (
     <>
-      {entries.map((entry) => (
-        <DialogLayer key={entry.id} entry={entry} />
+      {entries.map((entry, index) => (
+        <DialogLayer key={entry.id} entry={entry} top={index === entries.length - 1} />
       ))}
     </>
   );

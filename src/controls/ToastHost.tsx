@@ -1,11 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DialogStack } from '../orrin/classes/DialogStack';
 import { AppToast, type ToastMessage } from './AppToast';
 
-/** Draws the toasts one after another, each for its duration; mounted once at the root. */
-export function ToastHost() {
+const subscribeDialogs = (listener: () => void) => DialogStack.subscribe(listener);
+const anyDialogOpen = () => DialogStack.entries().length > 0;
+
+/**
+ * Draws the toasts one after another, each for its duration. One host sits at the root and
+ * one in the top dialog's layer: dialogs lie on modal layers above the pages, so while one is
+ * open the root host stands aside and the dialog's host shows the toast above the shade.
+ */
+export function ToastHost({ inDialog = false }: { inDialog?: boolean }) {
   const [queue, setQueue] = useState<ToastMessage[]>([]);
+  const dialogOpen = useSyncExternalStore(subscribeDialogs, anyDialogOpen, anyDialogOpen);
   const current = queue[0];
 
   useEffect(() => AppToast.subscribe((message) => setQueue((q) => [...q, message])), []);
@@ -16,7 +25,7 @@ export function ToastHost() {
     return () => clearTimeout(timer);
   }, [current]);
 
-  if (!current) return null;
+  if (!current || (dialogOpen && !inDialog)) return null;
   return (
     <View style={styles.layer} pointerEvents="none">
       <View style={styles.toast} testID="app-toast">
