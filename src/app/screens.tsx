@@ -1,40 +1,26 @@
 import type { ComponentType } from 'react';
 
 import { PlaceholderPage } from '../pages/PlaceholderPage';
-import { AboutPage } from '../pages/shell/AboutPage';
-import { AppUpdatePage } from '../pages/shell/AppUpdatePage';
-import { SuggestPage } from '../pages/shell/SuggestPage';
 import { LoginPage } from '../pages/shell/LoginPage';
 import { MainPage } from '../pages/shell/MainPage';
-import { PrivateTextPage } from '../pages/shell/PrivateTextPage';
-import { BindPhonePage } from '../pages/shell/BindPhonePage';
-import { ChangePwdPage } from '../pages/shell/ChangePwdPage';
-import { FuncDemoPage } from '../pages/shell/FuncDemoPage';
-import { IntroSlidePage } from '../pages/shell/IntroSlidePage';
 import { MainTabPage } from '../pages/shell/MainTabPage';
-import { MyAccountPage } from '../pages/shell/MyAccountPage';
-import { MyDataPage } from '../pages/shell/MyDataPage';
-import { MySettingsPage } from '../pages/shell/MySettingsPage';
-import { QRImagePage } from '../pages/shell/QRImagePage';
-import { PhoteViewPage } from '../orrin/pages/PhoteViewPage';
-import { SingleEditorPage } from '../orrin/pages/SingleEditorPage';
-import { VideoPlayPage } from '../orrin/pages/VideoPlayPage';
-import { WebPage } from '../orrin/pages/WebPage';
-import { KitGalleryPage } from '../pages/kit/KitGalleryPage';
+import { lazyPage } from './lazyPage';
 import { E2EHooks } from './testing/E2EHooks';
 
 /**
  * Every page of the application, by name: the route name is the page name. One line per page;
- * placeholders stand in for pages that are not built yet.
+ * placeholders stand in for pages that are not built yet. Only the start road (the root page,
+ * sign-in and the tab shell with its tabs) is in the start bundle: every other page goes through
+ * `lazyPage` and loads on first use.
  */
 export const screens: Record<string, ComponentType> = {
   MainPage: MainPage,
   LoginPage: LoginPage,
-  QRImagePage: QRImagePage,
-  AppUpdatePage: AppUpdatePage,
-  AboutPage: AboutPage,
-  SuggestPage: SuggestPage,
-  PrivateTextPage: PrivateTextPage,
+  QRImagePage: lazyPage('QRImagePage', () => import('../pages/shell/QRImagePage')),
+  AppUpdatePage: lazyPage('AppUpdatePage', () => import('../pages/shell/AppUpdatePage')),
+  AboutPage: lazyPage('AboutPage', () => import('../pages/shell/AboutPage')),
+  SuggestPage: lazyPage('SuggestPage', () => import('../pages/shell/SuggestPage')),
+  PrivateTextPage: lazyPage('PrivateTextPage', () => import('../pages/shell/PrivateTextPage')),
   AppBookDetailPage: PlaceholderPage('AppBookDetailPage'),
   BookDetailPage: PlaceholderPage('BookDetailPage'),
   QRScanPage: PlaceholderPage('QRScanPage'),
@@ -43,13 +29,13 @@ export const screens: Record<string, ComponentType> = {
   ApplyStudentPage: PlaceholderPage('ApplyStudentPage'),
   BillPage: PlaceholderPage('BillPage'),
   BillDetailPage: PlaceholderPage('BillDetailPage'),
-  MyAccountPage: MyAccountPage,
-  MyDataPage: MyDataPage,
-  MySettingsPage: MySettingsPage,
-  BindPhonePage: BindPhonePage,
-  ChangePwdPage: ChangePwdPage,
-  FuncDemoPage: FuncDemoPage,
-  IntroSlidePage: IntroSlidePage,
+  MyAccountPage: lazyPage('MyAccountPage', () => import('../pages/shell/MyAccountPage')),
+  MyDataPage: lazyPage('MyDataPage', () => import('../pages/shell/MyDataPage')),
+  MySettingsPage: lazyPage('MySettingsPage', () => import('../pages/shell/MySettingsPage')),
+  BindPhonePage: lazyPage('BindPhonePage', () => import('../pages/shell/BindPhonePage')),
+  ChangePwdPage: lazyPage('ChangePwdPage', () => import('../pages/shell/ChangePwdPage')),
+  FuncDemoPage: lazyPage('FuncDemoPage', () => import('../pages/shell/FuncDemoPage')),
+  IntroSlidePage: lazyPage('IntroSlidePage', () => import('../pages/shell/IntroSlidePage')),
   MainTabPage: MainTabPage,
   ClassBooksPage: PlaceholderPage('ClassBooksPage'),
   ClientsBooksPage: PlaceholderPage('ClientsBooksPage'),
@@ -59,10 +45,12 @@ export const screens: Record<string, ComponentType> = {
   WalletPage: PlaceholderPage('WalletPage'),
   RecommendListPage: PlaceholderPage('RecommendListPage'),
   SchoolInfoPage: PlaceholderPage('SchoolInfoPage'),
-  VideoPlayPage: VideoPlayPage,
-  PhoteViewPage: PhoteViewPage,
-  WebPage: WebPage,
-  SingleEditorPage: SingleEditorPage,
+  VideoPlayPage: lazyPage('VideoPlayPage', () => import('../orrin/pages/VideoPlayPage')),
+  PhoteViewPage: lazyPage('PhoteViewPage', () => import('../orrin/pages/PhoteViewPage')),
+  WebPage: lazyPage('WebPage', () => import('../orrin/pages/WebPage')),
+  SingleEditorPage: lazyPage('SingleEditorPage', () => import('../orrin/pages/SingleEditorPage')),
   // The interface kit's test screen: development builds and browser tests with the hooks only.
-  ...(__DEV__ || E2EHooks.enabled ? { KitGalleryPage: KitGalleryPage } : {}),
+  ...(__DEV__ || E2EHooks.enabled
+    ? { KitGalleryPage: lazyPage('KitGalleryPage', () => import('../pages/kit/KitGalleryPage')) }
+    : {}),
 };

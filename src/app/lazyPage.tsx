@@ -1,0 +1,31 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/**
+ * A page whose code loads on first use: `load` is a dynamic `import()` of the page's module, so
+ * the bundler puts the page (and what only it uses) in a file of its own. Until the file has
+ * arrived the page shows the page frame's blank background; a file that fails to load throws
+ * into the page's error boundary like any other render error.
+ */
+export function lazyPage<K extends string>(
+  name: K,
+  load: () => Promise<{ [key in K]: ComponentType }>,
+): ComponentType {
+  const Loaded = lazy(async () => {
+    const Page: ComponentType = (await load())[name];
+    return { default: Page };
+  });
+  function LazyPage() {
+    return (
+      <Suspense fallback={<View style={styles.blank} />}>
+        <Loaded />
+      </Suspense>
+    );
+  }
+  LazyPage.displayName = name;
+  return LazyPage;
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+});
