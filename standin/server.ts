@@ -135,6 +135,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       path: apiPath,
       headers: headerMap(request),
       query,
+      rawQuery: url.search.replace(/^\?/, ''),
       body: loggedBody,
       time: new Date().toISOString(),
     });

@@ -8,6 +8,8 @@ export interface LoggedRequest {
   path: string;
   headers: Record<string, string>;
   query: Record<string, string>;
+  /** The query exactly as it came, without the "?": bare keys stay bare. */
+  rawQuery: string;
   body: Json | null;
   time: string;
 }

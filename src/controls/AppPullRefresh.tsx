@@ -6,7 +6,7 @@ import { LoadFooter, type LoadFooterTexts } from '../orrin/views/LoadFooter';
 const size = 16.5;
 
 /** The application's footer texts; the double blanks are part of them. */
-const texts: LoadFooterTexts = {
+export const pageOwnedFooterTexts: LoadFooterTexts = {
   idle: { text: '==  已经到达底线  ==', style: { color: '#9E9E9E', fontSize: size } },
   canLoading: { text: '松开加载更多数据 ...', style: { color: '#448AFF', fontSize: size } },
   failed: { text: '加载失败，请重试!', style: { color: '#FF5252', fontSize: size } },
@@ -16,6 +16,6 @@ const texts: LoadFooterTexts = {
 /** The load-more footer of the pages that drive their own pull-to-refresh list. */
 export class AppPullRefresh {
   static getPullRefreshCustomFooter(state: LoadState = 'idle'): ReactElement {
-    return <LoadFooter state={state} texts={texts} />;
+    return <LoadFooter state={state} texts={pageOwnedFooterTexts} />;
   }
 }

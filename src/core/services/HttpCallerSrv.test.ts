@@ -85,6 +85,12 @@ describe('answers and failures', () => {
     expect(posted).toMatchObject({ code: 0, message: 'OK' });
   });
 
+  it('writes a parameter without a value as the bare key', async () => {
+    await signInAs(standin, 'laoshi');
+    await HttpCallerSrv.getData('Staff/MyClass', { pageno: 1, dt: null, oid: undefined, q: '' });
+    expect(lastRequest().rawQuery).toBe('pageno=1&dt&oid&q=');
+  });
+
   it('HTTP 401 on a POST fires one SC401Event, then answers 401 with a message', async () => {
     const events: SC401Event[] = [];
     AppEventBus.on(SC401Event, (e) => events.push(e));

@@ -27,13 +27,18 @@ class ClientFailure extends Error {
 }
 
 function queryText(value: unknown): string {
-  if (value === null || value === undefined) return '';
   return typeof value === 'object' ? JSON.stringify(value) : LogText.of(value);
+}
+
+/** One query parameter; a key without a value (null or undefined) goes out bare, without "=". */
+function queryPart(key: string, value: unknown): string {
+  if (value === null || value === undefined) return encodeURIComponent(key);
+  return `${encodeURIComponent(key)}=${encodeURIComponent(queryText(value))}`;
 }
 
 function buildUrl(controller: string, param: Record<string, unknown> | null | undefined): string {
   const query = Object.entries(param ?? {})
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(queryText(value))}`)
+    .map(([key, value]) => queryPart(key, value))
     .join('&');
   return settings.apiBase + controller + (query ? `?${query}` : '');
 }

@@ -10,7 +10,7 @@ import { MainStyle } from '../../styles/MainStyle';
 import { AccountField } from './AccountField';
 import { ShellAppBar } from './ShellAppBar';
 import { useCodeCountdown } from './useCodeCountdown';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '../../core/services/useSingleFlight';
 import { textOf } from './textOf';
 
 const MPN = 'BindPhonePage';

@@ -10,7 +10,7 @@ import { AccountField } from './AccountField';
 import { ShellAppBar } from './ShellAppBar';
 import { ShellIcon } from './ShellIcon';
 import { textOf } from './textOf';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '../../core/services/useSingleFlight';
 
 const MPN = 'ChangePwdPage';
 

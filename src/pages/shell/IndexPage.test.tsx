@@ -122,7 +122,7 @@ describe('reload after the lending board', () => {
     await shown(1);
 
     fireEvent.press(screen.getByTestId('index-rent'));
-    expect(push).toHaveBeenCalledWith('ClassBooksPage', { cid: 5, classname: '大一班' });
+    expect(push).toHaveBeenCalledWith('ClassBooksPage', { cid: 5, name: '大一班' });
     if (lent) {
       await act(async () => {
         AppEventBus.fire(new AppEvent('classbooks', 'rentbooks'));

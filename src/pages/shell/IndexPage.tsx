@@ -65,12 +65,12 @@ export function IndexPage() {
   const school = GlobalVar.loginInfo?.ot === 0;
   const manyClasses = !school && GlobalVar.lstClass.length > 1;
   const schoolName = GlobalVar.userInfo === null ? '幼儿园' : textOf(GlobalVar.userInfo.school);
-  const classArgs = { cid: classId, classname: className };
+  const classArgs = { cid: classId, name: className };
 
   const openRow = (row: JsonMap) => {
     if (school) {
       AppBO.printLog(`${MPN}._getItemUI() ... item.name : ${textOf(row.name)}`);
-      void NavHelper.push('DailyRentPage', { cid: Number(row.cid), classname: textOf(row.name) });
+      void NavHelper.push('DailyRentPage', { cid: Number(row.cid), name: textOf(row.name) });
       return;
     }
     // A pupil's row is personal data: it goes to the console only in development builds.
@@ -119,7 +119,7 @@ export function IndexPage() {
                   caption="班级会员"
                   icon="library"
                   testID="index-clients"
-                  onPress={() => void NavHelper.push('ClientsBooksPage', { classname: className })}
+                  onPress={() => void NavHelper.push('ClientsBooksPage', { name: className })}
                 />
                 <Pressable
                   style={styles.rentButton}

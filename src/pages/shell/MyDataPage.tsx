@@ -19,7 +19,7 @@ import { AccountLine } from './AccountLine';
 import { AccountLog } from './AccountLog';
 import { ShellAppBar } from './ShellAppBar';
 import { ShellIcon } from './ShellIcon';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '../../core/services/useSingleFlight';
 import { textOf } from './textOf';
 
 const MPN = 'MyDataPage';

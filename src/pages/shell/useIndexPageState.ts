@@ -8,7 +8,7 @@ import { HttpCallerSrv } from '../../core/services/HttpCallerSrv';
 import { NavHelper } from '../../core/services/NavHelper';
 import { useAppEvent } from '../../core/services/useAppEvent';
 import { AppDateTimeHelper } from '../../orrin/helpers/AppDateTimeHelper';
-import { LatestCall } from './LatestCall';
+import { LatestCall } from '../../core/services/LatestCall';
 import { textOf } from './textOf';
 import { RentRate, type RateShown } from './RentRate';
 
@@ -166,7 +166,7 @@ export function useIndexPageState(): IndexPageState {
 
   const _openLendingBoard = useCallback(async () => {
     const { id, name } = current.current;
-    await NavHelper.push('ClassBooksPage', { cid: id, classname: name });
+    await NavHelper.push('ClassBooksPage', { cid: id, name });
     if (stale.current === 1) await _getData();
   }, [_getData]);
 

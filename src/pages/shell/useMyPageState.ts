@@ -13,7 +13,7 @@ import { NavHelper } from '../../core/services/NavHelper';
 import { useAppEvent } from '../../core/services/useAppEvent';
 import { appExit } from '../../platform/appExit';
 import { AccountLog } from './AccountLog';
-import { LatestCall } from './LatestCall';
+import { LatestCall } from '../../core/services/LatestCall';
 import { MyHeaderText, type MyHeader } from './MyHeaderText';
 import { textOf } from './textOf';
 
