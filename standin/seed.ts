@@ -1,3 +1,4 @@
+import { adminSeed } from './seeds/admin';
 import type { JsonMap, StaffAccount } from './types';
 
 /**
@@ -35,6 +36,8 @@ export interface Seed {
   comments: JsonMap[];
   /** Likes given by staff: {id, staffid, tt (0 a check-in, 1 a comment), rid (its id)}. */
   likes: JsonMap[];
+  /** Pupils' requests to join a class: {id, cid, name, sex, parentname, st (0 waiting)}. */
+  applications: JsonMap[];
 }
 
 /** A small linear congruential generator: the same sequence on every machine. */
@@ -165,6 +168,7 @@ export function buildSeed(now = new Date()): Seed {
       phoneno: '13800000012',
       ot: 0,
       classIds: [],
+      isclosed: 0,
       profile: profile(12, '陈园长', 'yuanzhang', '13800000012', '女'),
     },
     {
@@ -174,6 +178,7 @@ export function buildSeed(now = new Date()): Seed {
       phoneno: '13800000021',
       ot: 1,
       classIds: [5, 6],
+      isclosed: 0,
       profile: profile(21, '李老师', 'laoshi', '13800000021', '女'),
     },
     {
@@ -183,6 +188,7 @@ export function buildSeed(now = new Date()): Seed {
       phoneno: '13800000022',
       ot: 1,
       classIds: [8],
+      isclosed: 0,
       profile: profile(22, '周老师', 'laoshi2', '13800000022', '男'),
     },
     {
@@ -192,6 +198,7 @@ export function buildSeed(now = new Date()): Seed {
       phoneno: '0',
       ot: 1,
       classIds: [],
+      isclosed: 0,
       profile: profile(23, '吴老师', 'xinlaoshi', '0', '女'),
     },
   ];
@@ -378,7 +385,7 @@ export function buildSeed(now = new Date()): Seed {
   // Laoshi liked the second check-in; the first one is there to be liked in tests.
   const likes: JsonMap[] = [{ id: 801, staffid: 21, tt: 0, rid: 302 }];
 
-  return {
+  const seed: Seed = {
     dealer,
     school,
     classes,
@@ -394,5 +401,8 @@ export function buildSeed(now = new Date()): Seed {
     referrals,
     comments,
     likes,
+    applications: [],
   };
+  adminSeed(seed);
+  return seed;
 }

@@ -33,8 +33,12 @@ export interface StaffAccount {
   loginid: string;
   password: string;
   phoneno: string;
+  /** 0 = school-level staff ("超级管理员"), 1 "管理员", 9 "操作员": the list's "otype". */
   ot: number;
+  /** 1 = paused: the account cannot sign in. */
+  isclosed: number;
   profile: JsonMap;
+  /** The classes whose "tid" is this account, kept in step with them. */
   classIds: number[];
 }
 

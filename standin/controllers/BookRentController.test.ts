@@ -65,6 +65,7 @@ describe('the day figures of the dashboard', () => {
       { cid: 5, name: '大一班', oc: 1, cc: 8 },
       { cid: 6, name: '中二班', oc: 1, cc: 8 },
       { cid: 8, name: '小三班', oc: 2, cc: 8 },
+      { cid: 9, name: '托一班', oc: 0, cc: 0 },
     ]);
   });
 

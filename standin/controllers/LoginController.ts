@@ -4,6 +4,7 @@ import type { StandinState } from '../state';
 import type { Answer, Controller, StaffAccount } from '../types';
 
 function signedIn(state: StandinState, account: StaffAccount): Answer {
+  if (account.isclosed !== 0) return fail(3, '该帐号已暂停');
   const tk = state.issueToken(account);
   return ok({ dataobj: { at: 1, ut: 2, ot: account.ot, st: 1, tk } });
 }

@@ -34,7 +34,7 @@ const profile = async (token: string) => (await call(token, 'Staff/MyInfo')).dat
 describe('class list and counters', () => {
   it.each([
     ['laoshi', [5, 6]],
-    ['yuanzhang', [0, 5, 6, 8]],
+    ['yuanzhang', [0, 5, 6, 8, 9]],
     ['xinlaoshi', []],
   ])('lists the classes of %s', async (lid, ids) => {
     const answer = await call(await signIn(standin, lid), 'Staff/ClassList');

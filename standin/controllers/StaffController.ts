@@ -1,20 +1,56 @@
+import { randomBytes } from 'node:crypto';
+
 import { fail, intParam, ok, textParam } from '../answers';
 import { DEMO_SMS_CODE } from '../seed';
+import type { StandinState } from '../state';
 import type { Controller, Json, JsonMap, StaffAccount } from '../types';
+import { SchoolModel } from './SchoolModel';
 
 /** Texts a staff member changes on the own profile, one at a time. */
 const OWN_TEXT_KEYS = ['name', 'address', 'alipay', 'wxpay', 'bankpay'];
 
 /** Profile keys that "Staff/Modify" changes; the server's keys are matched without case. */
 const MODIFY_KEYS = ['avatar', 'pushmsg', 'name', 'sex', 'address'];
+/** Account keys that school-level staff change on the accounts of others. */
+const ACCOUNT_KEYS = ['phoneno', 'otype', 'isclosed'];
+/** The roles an added or changed account may have; 0 is the school's own "超级管理员". */
+const ROLES = [1, 9];
+const UNTOUCHABLE = '不能暂停或删除该帐号';
 
 function modifyValue(key: string, value: Json): Json | undefined {
-  if (key === 'pushmsg') {
+  if (key === 'pushmsg' || key === 'isclosed') {
     const flag = intParam(value);
     return flag === 0 || flag === 1 ? flag : undefined;
   }
-  return typeof value === 'string' ? value.trim() : undefined;
+  if (key === 'otype') {
+    const role = intParam(value);
+    return ROLES.includes(role) ? role : undefined;
+  }
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (key === 'name' && text === '') return undefined;
+  if (key === 'sex' && text !== '女' && text !== '男') return undefined;
+  if (key === 'phoneno' && text !== '' && !/^1\d{10}$/.test(text)) return undefined;
+  return text;
 }
+
+/** The next free account name of the form "T0001". */
+function nextLoginId(state: StandinState): string {
+  const used = state.data.staff
+    .map((s) => /^T(\d{4})$/.exec(s.loginid))
+    .map((m) => (m ? Number(m[1]) : 0));
+  return `T${String(Math.max(0, ...used) + 1).padStart(4, '0')}`;
+}
+
+/** An initial password of 8 letters and digits, for an account added without one. */
+function randomPassword(): string {
+  const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnpqrstuvwxyz23456789';
+  return Array.from(randomBytes(8), (b) => alphabet[b % alphabet.length]).join('');
+}
+
+/** The own account and the school's "超级管理员" are never paused, deleted or given another role. */
+const untouchable = (me: StaffAccount, target: StaffAccount) =>
+  target.id === me.id || target.ot === 0;
 
 export const StaffController: Controller = {
   'Staff/MyInfo': ({ staff }) => ok({ dataobj: staff ? staff.profile : null }),
@@ -49,23 +85,126 @@ export const StaffController: Controller = {
       ],
     });
   },
-  /** Changes fields of a staff record named by "id": class teachers only their own. */
+  /**
+   * Changes fields of a staff record named by "id": class teachers only their own profile;
+   * school-level staff also the phone, role and status of the other accounts.
+   */
   'Staff/Modify': ({ staff, state, body }) => {
     const me = staff as StaffAccount;
     const id = body?.id === undefined ? me.id : intParam(body.id);
     const target = state.data.staff.find((s) => s.id === id);
     if (!target) return fail(1, '该员工不存在');
-    if (target.id !== me.id && me.ot !== 0) return fail(1, '无权修改该员工');
+    if (target.id !== me.id && me.ot !== 0) return fail(1, SchoolModel.REFUSED);
     const changes: JsonMap = {};
     for (const [key, value] of Object.entries(body ?? {})) {
       const name = key.toLowerCase();
-      if (!MODIFY_KEYS.includes(name)) continue;
+      const account = ACCOUNT_KEYS.includes(name);
+      if (!MODIFY_KEYS.includes(name) && !account) continue;
+      if (account && untouchable(me, target) && name !== 'phoneno') return fail(1, UNTOUCHABLE);
+      if (account && target.id === me.id) return fail(1, '不能修改该项');
       const next = modifyValue(name, value);
       if (next === undefined) return fail(1, `${key} 的值不正确`);
       changes[name] = next;
     }
     if (Object.keys(changes).length === 0) return fail(1, '没有要修改的内容');
-    Object.assign(target.profile, changes);
+    const { phoneno, otype, isclosed, ...profile } = changes;
+    if (typeof phoneno === 'string') {
+      if (phoneno !== '' && state.data.staff.some((s) => s.id !== id && s.phoneno === phoneno))
+        return fail(1, '该手机号已绑定其它帐号');
+      target.phoneno = phoneno;
+      profile.phoneno = phoneno;
+    }
+    if (typeof otype === 'number') target.ot = otype;
+    if (typeof isclosed === 'number') target.isclosed = isclosed;
+    Object.assign(target.profile, profile);
+    return ok();
+  },
+  /**
+   * The management tab's counters of the school (cid 0) or of one class; a class teacher
+   * gets only those of an own class.
+   */
+  'Staff/ManageData': ({ staff, state, query }) => {
+    const me = staff as StaffAccount;
+    const cid = intParam(query.cid);
+    if (Number.isNaN(cid)) return fail(2, '参数错误');
+    if (me.ot !== 0 && !me.classIds.includes(cid)) return fail(1, SchoolModel.REFUSED);
+    const inClass = (row: JsonMap) => cid === 0 || row.cid === cid;
+    const orders = SchoolModel.orderCounts(state, cid);
+    return ok({
+      data: [
+        { item: 'bill', cnt: orders.waiting },
+        { item: 'fbill', cnt: orders.done },
+        { item: 'bookinfo', cnt: state.data.copies.filter(inClass).length },
+        { item: 'client', cnt: state.data.pupils.filter(inClass).length },
+        {
+          item: 'aclient',
+          cnt: state.data.applications.filter((a) => a.st === 0 && inClass(a)).length,
+        },
+        { item: 'staff', cnt: state.data.staff.length },
+        { item: 'class', cnt: state.data.classes.length },
+      ],
+    });
+  },
+  /** Every staff account of the school, for everybody signed in. */
+  'Staff/AList': ({ state }) =>
+    ok({ data: state.data.staff.map((s) => SchoolModel.staffRow(state, s)) }),
+  /**
+   * Adds an account: the server makes its name ("T0001" and on) and, when none is given, its
+   * initial password; both go back once, in "id" and "dataobj".
+   */
+  'Staff/Add': ({ staff, state, body }) => {
+    const me = staff as StaffAccount;
+    const refused = SchoolModel.refuseTeacher(me);
+    if (refused) return refused;
+    const name = textParam(body?.name).trim();
+    if (name === '') return fail(1, '姓名不能为空');
+    const otype = intParam(body?.otype);
+    if (!ROLES.includes(otype)) return fail(1, '角色不正确');
+    const sex = body?.sex === undefined ? '女' : modifyValue('sex', body.sex);
+    if (sex === undefined) return fail(1, 'sex 的值不正确');
+    const phoneno = body?.phoneno === undefined ? '' : modifyValue('phoneno', body.phoneno);
+    if (phoneno === undefined) return fail(1, '手机号格式错误');
+    if (phoneno !== '' && state.data.staff.some((s) => s.phoneno === phoneno))
+      return fail(1, '该手机号已绑定其它帐号');
+    const typed = textParam(body?.password);
+    const password = typed === '' ? randomPassword() : typed;
+    const loginid = nextLoginId(state);
+    const id = Math.max(...state.data.staff.map((s) => s.id)) + 1;
+    state.data.staff.push({
+      id,
+      loginid,
+      password,
+      phoneno: phoneno as string,
+      ot: otype,
+      isclosed: 0,
+      classIds: [],
+      profile: {
+        ...me.profile,
+        id,
+        name,
+        loginid,
+        phoneno,
+        sex,
+        avatar: '',
+        bg: '',
+        pushmsg: 1,
+      },
+    });
+    return ok({ id: loginid, dataobj: password });
+  },
+  /** Deletes another account; its classes are left without a teacher. */
+  'Staff/Delete': ({ staff, state, body }) => {
+    const me = staff as StaffAccount;
+    const refused = SchoolModel.refuseTeacher(me);
+    if (refused) return refused;
+    const target = state.data.staff.find((s) => s.id === intParam(body?.id));
+    if (!target) return fail(1, '该员工不存在');
+    if (untouchable(me, target)) return fail(1, UNTOUCHABLE);
+    for (const cls of state.data.classes.filter((c) => c.tid === target.id)) {
+      SchoolModel.setTeacher(state, cls, 0);
+    }
+    state.data.staff = state.data.staff.filter((s) => s.id !== target.id);
+    for (const [token, id] of state.tokens) if (id === target.id) state.tokens.delete(token);
     return ok();
   },
   /** Changes one text of the signed-in staff member's own profile. */

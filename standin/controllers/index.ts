@@ -2,6 +2,7 @@ import type { Controller } from '../types';
 import { AppBOController } from './AppBOController';
 import { BookController } from './BookController';
 import { BookRentController } from './BookRentController';
+import { ClassController } from './ClassController';
 import { ClientController } from './ClientController';
 import { FavoriteController } from './FavoriteController';
 import { FileUploaderController } from './FileUploaderController';
@@ -9,6 +10,7 @@ import { HomeController } from './HomeController';
 import { LoginController } from './LoginController';
 import { QRCodeController } from './QRCodeController';
 import { QueryDataController } from './QueryDataController';
+import { SchoolController } from './SchoolController';
 import { SearcherController } from './SearcherController';
 import { StaffController } from './StaffController';
 import { STController } from './STController';
@@ -20,6 +22,7 @@ export const controllers: Controller[] = [
   AppBOController,
   BookController,
   BookRentController,
+  ClassController,
   ClientController,
   FavoriteController,
   FileUploaderController,
@@ -27,6 +30,7 @@ export const controllers: Controller[] = [
   LoginController,
   QRCodeController,
   QueryDataController,
+  SchoolController,
   SearcherController,
   StaffController,
   STController,

@@ -1,0 +1,70 @@
+import { fail } from '../answers';
+import { SCHOOL_ID } from '../seed';
+import type { StandinState } from '../state';
+import type { Answer, JsonMap, StaffAccount } from '../types';
+
+/** Order states that still wait for someone; the others (1, 3, 4) are done. */
+const WAITING = new Set([0, 2]);
+
+/**
+ * The school administration's rules that several controllers share: who may change the
+ * school's records, who teaches which class, how a staff account is listed and how the orders
+ * of the school or of one class are counted.
+ */
+export class SchoolModel {
+  static readonly REFUSED = '无权操作';
+
+  /** Only school-level staff change classes and accounts; everybody else is told so. */
+  static refuseTeacher(me: StaffAccount): Answer | null {
+    return me.ot === 0 ? null : fail(1, SchoolModel.REFUSED);
+  }
+
+  static className(state: StandinState, staffId: number): string {
+    return state.data.classes
+      .filter((c) => c.tid === staffId)
+      .map((c) => c.name as string)
+      .join(',');
+  }
+
+  /** Makes `tid` (0 for none) the teacher of the class, with both teachers' class lists in step. */
+  static setTeacher(state: StandinState, cls: JsonMap, tid: number): void {
+    const id = cls.id as number;
+    const before = state.data.staff.find((s) => s.id === cls.tid);
+    if (before) before.classIds = before.classIds.filter((c) => c !== id);
+    const next = state.data.staff.find((s) => s.id === tid);
+    cls.tid = next ? next.id : 0;
+    cls.tname = next ? (next.profile.name as string) : '';
+    if (next && !next.classIds.includes(id)) next.classIds.push(id);
+  }
+
+  /** A staff account as the lists show it; a number "0" stands for none and is left out. */
+  static staffRow(state: StandinState, s: StaffAccount): JsonMap {
+    const row: JsonMap = {
+      id: s.id,
+      name: s.profile.name,
+      sex: s.profile.sex,
+      loginid: s.loginid,
+      otype: s.ot,
+      isclosed: s.isclosed,
+      avatar: s.profile.avatar,
+    };
+    const classname = SchoolModel.className(state, s.id);
+    if (classname !== '') row.classname = classname;
+    if (s.phoneno !== '' && s.phoneno !== '0') row.phoneno = s.phoneno;
+    return row;
+  }
+
+  /**
+   * Waiting and done orders of the school (cid 0: every order it is a party of) or of one
+   * class (the orders between that class and the school).
+   */
+  static orderCounts(state: StandinState, cid: number): { waiting: number; done: number } {
+    const mine = state.data.orders.filter((o) =>
+      cid === 0
+        ? o.fromid === SCHOOL_ID || o.toid === SCHOOL_ID
+        : (o.fromid === cid && o.toid === SCHOOL_ID) || (o.toid === cid && o.fromid === SCHOOL_ID),
+    );
+    const waiting = mine.filter((o) => WAITING.has(o.st as number)).length;
+    return { waiting, done: mine.length - waiting };
+  }
+}
