@@ -49,6 +49,8 @@ export const screens: Record<string, ComponentType> = {
   PhoteViewPage: lazyPage('PhoteViewPage', () => import('../orrin/pages/PhoteViewPage')),
   WebPage: lazyPage('WebPage', () => import('../orrin/pages/WebPage')),
   SingleEditorPage: lazyPage('SingleEditorPage', () => import('../orrin/pages/SingleEditorPage')),
+  StudentPage: PlaceholderPage('StudentPage'),
+  BooksPage: PlaceholderPage('BooksPage'),
   // The interface kit's test screen: development builds and browser tests with the hooks only.
   ...(__DEV__ || E2EHooks.enabled
     ? { KitGalleryPage: lazyPage('KitGalleryPage', () => import('../pages/kit/KitGalleryPage')) }

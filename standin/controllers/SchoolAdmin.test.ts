@@ -30,9 +30,9 @@ async function call(token: string, path: string, body?: object): Promise<Answer>
   return (await response.json()) as Answer;
 }
 
-const counts = async (token: string, cid: number) =>
+const counts = async (token: string, cid: number): Promise<Record<string, unknown>> =>
   Object.fromEntries(
-    (await call(token, `Staff/ManageData?cid=${cid}`)).data.map((r) => [r.item, r.cnt]),
+    (await call(token, `Staff/ManageData?cid=${cid}`)).data.map((r) => [String(r.item), r.cnt]),
   );
 
 const byId = (rows: Record<string, unknown>[], id: number) => rows.find((r) => r.id === id);

@@ -1,4 +1,4 @@
-import { fail } from '../answers';
+import { fail, textParam } from '../answers';
 import { SCHOOL_ID } from '../seed';
 import type { StandinState } from '../state';
 import type { Answer, JsonMap, StaffAccount } from '../types';
@@ -22,7 +22,7 @@ export class SchoolModel {
   static className(state: StandinState, staffId: number): string {
     return state.data.classes
       .filter((c) => c.tid === staffId)
-      .map((c) => c.name as string)
+      .map((c) => textParam(c.name))
       .join(',');
   }
 
@@ -33,7 +33,7 @@ export class SchoolModel {
     if (before) before.classIds = before.classIds.filter((c) => c !== id);
     const next = state.data.staff.find((s) => s.id === tid);
     cls.tid = next ? next.id : 0;
-    cls.tname = next ? (next.profile.name as string) : '';
+    cls.tname = next ? next.profile.name : '';
     if (next && !next.classIds.includes(id)) next.classIds.push(id);
   }
 
