@@ -49,6 +49,9 @@ export const screens: Record<string, ComponentType> = {
   PhoteViewPage: lazyPage('PhoteViewPage', () => import('../orrin/pages/PhoteViewPage')),
   WebPage: lazyPage('WebPage', () => import('../orrin/pages/WebPage')),
   SingleEditorPage: lazyPage('SingleEditorPage', () => import('../orrin/pages/SingleEditorPage')),
+  TableEditPage: lazyPage('TableEditPage', () => import('../pages/admin/TableEditPage')),
+  TableInfoPage: lazyPage('TableInfoPage', () => import('../pages/admin/TableInfoPage')),
+  InfoEditPage: lazyPage('InfoEditPage', () => import('../pages/admin/InfoEditPage')),
   StudentPage: PlaceholderPage('StudentPage'),
   BooksPage: PlaceholderPage('BooksPage'),
   // The interface kit's test screen: development builds and browser tests with the hooks only.

@@ -5,14 +5,17 @@ export function AppBarTextButton({
   text,
   onPress,
   testID,
+  color,
 }: {
   text: string;
   onPress: () => void;
   testID?: string;
+  /** The text's colour, where the page marks whether there is anything to save. */
+  color?: string;
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.button} onPress={onPress}>
-      <Text style={styles.text}>{text}</Text>
+      <Text style={[styles.text, color === undefined ? null : { color }]}>{text}</Text>
     </Pressable>
   );
 }

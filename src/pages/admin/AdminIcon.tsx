@@ -67,6 +67,13 @@ const DRAWINGS = {
     </>
   ),
   chevron: <Path d="M9.5 6l6 6-6 6" />,
+  /** A finger on the form: wipes what was typed. */
+  touch: (
+    <>
+      <Path d="M10 11V5.5a1.5 1.5 0 0 1 3 0V11M13 10.5a1.5 1.5 0 0 1 3 0v1M16 11.5a1.5 1.5 0 0 1 3 0V15a6 6 0 0 1-6 6h-1a5.5 5.5 0 0 1-4.6-2.5L5 15a1.5 1.5 0 0 1 2.5-1.7L10 16" />
+      <Path d="M7.5 6.5a4 4 0 0 1 8 0" />
+    </>
+  ),
 };
 
 export type AdminIconName = keyof typeof DRAWINGS;
