@@ -52,6 +52,9 @@ export const screens: Record<string, ComponentType> = {
   TableEditPage: lazyPage('TableEditPage', () => import('../pages/admin/TableEditPage')),
   TableInfoPage: lazyPage('TableInfoPage', () => import('../pages/admin/TableInfoPage')),
   InfoEditPage: lazyPage('InfoEditPage', () => import('../pages/admin/InfoEditPage')),
+  ClassPage: lazyPage('ClassPage', () => import('../pages/admin/ClassPage')),
+  MultiSelectPage: lazyPage('MultiSelectPage', () => import('../pages/admin/MultiSelectPage')),
+  TeacherPage: lazyPage('TeacherPage', () => import('../pages/admin/TeacherPage')),
   StudentPage: PlaceholderPage('StudentPage'),
   BooksPage: PlaceholderPage('BooksPage'),
   // The interface kit's test screen: development builds and browser tests with the hooks only.

@@ -5,7 +5,7 @@ import { DialogStack, type DialogEntry } from '../orrin/classes/DialogStack';
 import { ToastHost } from './ToastHost';
 
 function DialogLayer({ entry, top }: { entry: DialogEntry; top: boolean }) {
-  const { barrierDismissible, backDismissible, placement } = entry.options;
+  const { barrierDismissible, backDismissible, placement, shade } = entry.options;
   return (
     <Modal
       visible
@@ -16,7 +16,13 @@ function DialogLayer({ entry, top }: { entry: DialogEntry; top: boolean }) {
         if (backDismissible) entry.close(null);
       }}
     >
-      <View style={[styles.layer, placement === 'bottom' ? styles.bottom : styles.center]}>
+      <View
+        style={[
+          styles.layer,
+          shade ? null : styles.clear,
+          placement === 'bottom' ? styles.bottom : styles.center,
+        ]}
+      >
         <Pressable
           testID="dialog-barrier"
           accessibilityLabel="关闭"
@@ -49,6 +55,7 @@ export function DialogHost() {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  clear: { backgroundColor: 'transparent' },
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
 });

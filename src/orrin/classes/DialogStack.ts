@@ -7,6 +7,8 @@ export interface DialogOptions {
   /** The system back action (Android back, Escape on the web) closes it with null. */
   backDismissible?: boolean;
   placement?: 'center' | 'bottom';
+  /** False: no dark shade, for a menu that stays next to what opened it. */
+  shade?: boolean;
 }
 
 export interface DialogEntry {
@@ -57,6 +59,7 @@ export class DialogStack {
         barrierDismissible: options.barrierDismissible ?? true,
         backDismissible: options.backDismissible ?? true,
         placement: options.placement ?? 'center',
+        shade: options.shade ?? true,
       },
       close,
     };
