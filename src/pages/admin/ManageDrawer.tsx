@@ -41,7 +41,7 @@ function ClassRows({
                 style={[styles.row, current ? styles.current : null]}
                 onPress={() => onChoose(row)}
                 testID={`manage-drawer-row-${id}`}
-                accessibilityState={{ selected: current }}
+                aria-selected={current}
               >
                 <View style={[styles.mark, current ? styles.markOn : null]} />
                 <ShellIcon name={id === 0 ? 'building' : 'library'} size={22} color={color} />

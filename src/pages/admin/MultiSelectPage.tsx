@@ -119,7 +119,7 @@ export function MultiSelectPage() {
               style={[styles.row, { borderColor: chosen ? GREEN : '#E0E0E0' }]}
               onPress={() => _choose(row)}
               testID={`select-row-${textOf(row.id)}`}
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
             >
               {AppWidget.getCheckBox(typeof row.ok === 'number' ? row.ok : 0)}
               <View style={styles.texts}>
