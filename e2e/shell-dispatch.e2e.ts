@@ -45,6 +45,10 @@ void describe('the tab shell and its dispatch in the browser', () => {
     const { page } = await openShell(e2e, { signedIn: 'laoshi' });
     await page.getByTestId('main-tab-page').waitFor();
     const app = hooks(page);
+    // The management tab's own first load tells the shell too; it must not come in between.
+    await page.waitForFunction(() =>
+      (window as unknown as ShellWindow).__appEvents.some((e) => e.event === 'managedata'),
+    );
     await app.fire('manage', 'managedata', { val: 1 });
     await page.getByTestId('tab-badge-management').waitFor();
     await e2e.screenshot(page, 'shell-tabs-badge');
