@@ -59,14 +59,6 @@ const DRAWINGS = {
       <Path d="M7.5 12h9" />
     </>
   ),
-  idCard: (
-    <>
-      <Rect x={3} y={5.5} width={18} height={13} rx={2} />
-      <Circle cx={8.8} cy={11} r={2} />
-      <Path d="M5.8 15.8c.6-1.4 1.7-2.1 3-2.1s2.4.7 3 2.1M14.5 10h4M14.5 13.5h3" />
-    </>
-  ),
-  chevron: <Path d="M9.5 6l6 6-6 6" />,
   /** A finger on the form: wipes what was typed. */
   touch: (
     <>

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '../../core/models/JsonMap';
+import { ShellIcon } from '../shell/ShellIcon';
 import { textOf } from '../shell/textOf';
-import { AdminIcon } from './AdminIcon';
+import { recordCardStyle } from './recordCardStyle';
 
 /**
  * One class of the class list: its name (blue while it has pupils), its teacher on a green
@@ -39,7 +40,7 @@ export function ClassCard({
       </Pressable>
       <View style={styles.rule} />
       <Pressable style={styles.pupils} onPress={onPupils} testID={`class-pupils-${id}`}>
-        <AdminIcon name="idCard" size={22} color="#00838F" />
+        <ShellIcon name="contactCard" size={22} color="#00838F" />
         <View style={styles.pupilsRule} />
         <Text style={styles.count}>{textOf(row.scount)}</Text>
       </Pressable>
@@ -49,15 +50,8 @@ export function ClassCard({
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 12,
-    marginVertical: 5,
+    ...recordCardStyle,
     paddingHorizontal: 15,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#E0E0E0',
-    borderRadius: 5,
     shadowColor: '#000000',
     shadowOpacity: 0.04,
     shadowRadius: 3,

@@ -7,6 +7,7 @@ import { AppImageHelper } from '../../orrin/helpers/AppImageHelper';
 import { AppIcon } from '../../orrin/views/AppIcon';
 import { textOf } from '../shell/textOf';
 import { AdminIcon } from './AdminIcon';
+import { recordCardStyle } from './recordCardStyle';
 
 const has = (row: JsonMap, key: string) => row[key] !== undefined && row[key] !== null;
 
@@ -62,18 +63,7 @@ export function StaffCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 12,
-    marginVertical: 5,
-    paddingLeft: 10,
-    paddingVertical: 10,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#E0E0E0',
-    borderRadius: 5,
-  },
+  card: { ...recordCardStyle, paddingLeft: 10, paddingVertical: 10 },
   rule: { width: 1, height: 32, marginHorizontal: 10, backgroundColor: '#E0E0E0' },
   texts: { flex: 1 },
   name: { fontSize: 16, fontWeight: 'bold', color: 'rgba(0,0,0,0.87)' },

@@ -14,8 +14,8 @@ import { useSingleFlight } from '../../core/services/useSingleFlight';
 import { AppIcon } from '../../orrin/views/AppIcon';
 import { AppTitleBar } from '../../orrin/views/AppTitleBar';
 import { EditorStyle } from '../../styles/EditorStyle';
+import { ShellIcon } from '../shell/ShellIcon';
 import { textOf } from '../shell/textOf';
-import { AdminIcon } from './AdminIcon';
 import { RecordRules } from './RecordRules';
 
 const MPN = 'ClassInfoPage';
@@ -106,7 +106,7 @@ export function TableInfoPage() {
                   accessibilityRole="button"
                   accessibilityLabel={`编辑 ${textOf(field.caption)}`}
                 >
-                  <AdminIcon name="chevron" size={20} color="#9E9E9E" />
+                  <ShellIcon name="rightArrow" size={20} color="#9E9E9E" />
                 </Pressable>
               )}
             </View>
