@@ -43,7 +43,7 @@ describe('the classes and the current class', () => {
     await signInAs(standin, 'yuanzhang');
     await PublicData.getMyClass();
     expect([GlobalVar.cid, GlobalVar.classname]).toEqual([0, '园所']);
-    expect(GlobalVar.lstClass).toHaveLength(3);
+    expect(GlobalVar.lstClass).toHaveLength(4);
   });
 
   it('a failed reload keeps the class fields and logs the message', async () => {
@@ -141,7 +141,7 @@ describe('the choice lists', () => {
   it('asks for the classes with "sid" 3', async () => {
     await signInAs(standin, 'yuanzhang');
     const rows = await PublicData.getClass();
-    expect(rows.map((r) => r.caption)).toEqual(['大一班', '中二班', '小三班', '取消']);
+    expect(rows.map((r) => r.caption)).toEqual(['大一班', '中二班', '小三班', '托一班', '取消']);
     expect(standin.state.requests[standin.state.requests.length - 1].query).toEqual({ sid: '3' });
   });
 

@@ -69,7 +69,7 @@ describe('the launch sequence', () => {
     expect(GlobalVar.userInfo).toMatchObject({ loginid: lid });
     expect(GlobalVar.cid).toBe(cid);
     expect(GlobalVar.classname).toBe(classname);
-    expect(GlobalVar.lstClass.length).toBe(lid === 'xinlaoshi' ? 0 : lid === 'laoshi' ? 2 : 3);
+    expect(GlobalVar.lstClass.length).toBe(lid === 'xinlaoshi' ? 0 : lid === 'laoshi' ? 2 : 4);
     await until(() => requested('Favorite/StatData').length === 1);
     expect(requested('Staff/MyInfo')[0].headers.authorization).toMatch(/^BasicAuth [0-9a-f]+$/);
   });
