@@ -104,6 +104,7 @@ void describe('the staff list and the record editors', () => {
     await toast(page, '请选择角色不能为空！');
     await page.getByTestId('editor-row-otype').click();
     await page.getByTestId('dialog-actions').getByText('管理员', { exact: true }).click();
+    await page.getByTestId('app-toast').first().waitFor({ state: 'detached' });
     await e2e.screenshot(page, 'admin-staff-add-form');
     await page.getByTestId('appbar-save').dblclick();
     const dialog = page.getByTestId('dialog-confirm-two');
