@@ -14,7 +14,6 @@ export const BillLineRow = memo(function BillLineRow({
   line: JsonMap;
   index: number;
 }) {
-  const cn = line.cn !== undefined && line.cn !== null;
   const open = () => {
     const copy = typeof line.id === 'number' ? line.id : undefined;
     void AppBO.showBookDetail(line.book_id as number, copy);
@@ -32,7 +31,7 @@ export const BillLineRow = memo(function BillLineRow({
           {`${index + 1}.${BillRecord.text(line, 'cname')}`}
         </Text>
         <Text style={styles.author} numberOfLines={1}>
-          {BillRecord.text(line, 'author') + (cn ? `(${BillRecord.text(line, 'cn')})` : '')}
+          {BillRecord.authorText(line)}
         </Text>
         <Text style={styles.barcode}>{BillRecord.text(line, 'isbn')}</Text>
       </View>

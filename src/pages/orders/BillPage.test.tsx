@@ -5,9 +5,9 @@ import { control } from '../../../standin/testing';
 import { AppEvent } from '../../core/models/AppEvent';
 import type { JsonMap } from '../../core/models/JsonMap';
 import { AppEventBus } from '../../core/services/AppEventBus';
-import { NavHelper } from '../../core/services/NavHelper';
 import { mqttTransport } from '../../platform/mqtt/fake';
 import { ShellTestKit as kit } from '../shell/testing/ShellTestKit';
+import { openOrdersPage } from './testing/openOrdersPage';
 
 jest.mock('../shell/IndexPage', () => ({ IndexPage: () => null }));
 jest.mock('../shell/MyPage', () => ({ MyPage: () => null }));
@@ -21,18 +21,9 @@ const lists = () => kit.standin.state.requests.filter((r) => r.path === 'Bill/AL
 const shownRows = () => screen.getByTestId('bill-list').props.data as JsonMap[];
 const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
-async function openAs(lid: string, page: string, params: object): Promise<void> {
-  await kit.stored(lid);
-  await kit.launch();
-  await screen.findByTestId('main-tab-page');
-  await waitFor(() => expect(mqttTransport.created()).toHaveLength(1));
-  await waitFor(() => expect(mqttTransport.last().connected).toBe(true));
-  act(() => void NavHelper.push(page, params));
-}
-
 describe('the order list', () => {
   it('drops a next page that answers after a reload from page 1', async () => {
-    await openAs('yuanzhang', 'BillPage', { st: 1 });
+    await openOrdersPage('yuanzhang', 'BillPage', { st: 1 });
     await screen.findByTestId('bill-row-402', {}, { timeout: 5000 });
     await control(kit.standin, 'fault', { path: 'Bill/AList', delayMs: 400, times: 1 });
     fireEvent(screen.getByTestId('bill-list'), 'endReached');
@@ -47,7 +38,7 @@ describe('the order list', () => {
   });
 
   it('reloads from page 1 on any event of the order pages, and on nothing else', async () => {
-    await openAs('laoshi', 'BillPage', { st: 0 });
+    await openOrdersPage('laoshi', 'BillPage', { st: 0 });
     await screen.findByTestId('bill-row-406', {}, { timeout: 5000 });
     act(() => AppEventBus.fire(new AppEvent('other', 'billadded')));
     await settle();
@@ -62,7 +53,7 @@ describe('the order list', () => {
     ['a body that is not JSON', { body: 'malformed' }],
     ['an empty body', { body: 'empty' }],
   ])('shows the empty placeholder without a word after %s', async (_case, fault) => {
-    await openAs('yuanzhang', 'BillPage', { st: 1 });
+    await openOrdersPage('yuanzhang', 'BillPage', { st: 1 });
     await screen.findByTestId('bill-row-402', {}, { timeout: 5000 });
     await control(kit.standin, 'fault', { path: 'Bill/AList', times: 1, ...fault });
     act(() => AppEventBus.fire(new AppEvent('billdetail', 'billchanged')));
@@ -80,7 +71,7 @@ describe('the order detail', () => {
     [406, 'a3/p7/c8', 8, '小三班'],
     [405, 'a3/p7', 5, '大一班'],
   ])('cancels order %p for a teacher and tells %s', async (bid, topic, cid, cname) => {
-    await openAs('laoshi', 'BillDetailPage', { id: bid });
+    await openOrdersPage('laoshi', 'BillDetailPage', { id: bid });
     fireEvent.press(await screen.findByTestId('bill-op-4', {}, { timeout: 5000 }));
     fireEvent.press(await screen.findByTestId('dialog-button-1'));
     await waitFor(() => expect(kit.toasts).toEqual(['处理成功！']));
@@ -94,7 +85,7 @@ describe('the order detail', () => {
   });
 
   it('shows a record without its optional keys as empty texts, and its buttons by status', async () => {
-    await openAs('yuanzhang', 'BillDetailPage', { id: 402, data: { id: 402, status: 1 } });
+    await openOrdersPage('yuanzhang', 'BillDetailPage', { id: 402, data: { id: 402, status: 1 } });
     await screen.findByTestId('bill-detail-page', {}, { timeout: 5000 });
     expect(screen.getByTestId('bill-detail-quan')).toHaveTextContent('合计数量 : ', {
       normalizer: (t) => t,

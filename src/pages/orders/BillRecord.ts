@@ -52,6 +52,16 @@ export class BillRecord {
     return textOf(record[key]);
   }
 
+  static has(record: JsonMap, key: string): boolean {
+    return record[key] !== undefined && record[key] !== null;
+  }
+
+  /** A book's author, with the "cn" note in brackets when the server sends one. */
+  static authorText(record: JsonMap): string {
+    const note = BillRecord.has(record, 'cn') ? `(${BillRecord.text(record, 'cn')})` : '';
+    return BillRecord.text(record, 'author') + note;
+  }
+
   /** The first 10 characters of a date-time key: its date. */
   static day(record: JsonMap, key: string): string {
     return BillRecord.text(record, key).slice(0, 10);

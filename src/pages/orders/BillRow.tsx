@@ -30,8 +30,8 @@ export const BillRow = memo(function BillRow({
   const id = BillRecord.text(record, 'id');
   const outgoing = record.iotype === 1;
   const look = BillRecord.statusLook(BillRecord.statusOf(record));
-  const received = record.receivedt !== undefined && record.receivedt !== null;
-  const sendee = record.sendee !== undefined && record.sendee !== null;
+  const received = BillRecord.has(record, 'receivedt');
+  const sendee = BillRecord.has(record, 'sendee');
   return (
     <Pressable style={styles.row} onPress={() => onOpen(record)} testID={`bill-row-${id}`}>
       <View style={styles.direction}>

@@ -7,8 +7,6 @@ import type { JsonMap } from '../../core/models/JsonMap';
 import { NavHelper } from '../../core/services/NavHelper';
 import { BillRecord } from './BillRecord';
 
-const present = (row: JsonMap, key: string) => row[key] !== undefined && row[key] !== null;
-
 /** One copy of the stock that may go out: its tick, picture and book data. */
 export const StockRow = memo(function StockRow({
   row,
@@ -19,7 +17,7 @@ export const StockRow = memo(function StockRow({
   index: number;
   onToggle: (index: number) => void;
 }) {
-  const picture = present(row, 'mainpic') ? BillRecord.text(row, 'mainpic') : 'nobook.jpg';
+  const picture = BillRecord.has(row, 'mainpic') ? BillRecord.text(row, 'mainpic') : 'nobook.jpg';
   const id = BillRecord.text(row, 'id');
   return (
     <Pressable style={styles.row} onPress={() => onToggle(index)} testID={`stock-row-${id}`}>
@@ -41,12 +39,9 @@ export const StockRow = memo(function StockRow({
         </Text>
         <Text style={styles.title} numberOfLines={2}>
           {BillRecord.text(row, 'cname') +
-            (present(row, 'ename') ? `/${BillRecord.text(row, 'ename')}` : '')}
+            (BillRecord.has(row, 'ename') ? `/${BillRecord.text(row, 'ename')}` : '')}
         </Text>
-        <Text style={styles.grey}>
-          {BillRecord.text(row, 'author') +
-            (present(row, 'cn') ? `(${BillRecord.text(row, 'cn')})` : '')}
-        </Text>
+        <Text style={styles.grey}>{BillRecord.authorText(row)}</Text>
         <Text style={styles.grey}>{BillRecord.text(row, 'publisher')}</Text>
       </View>
     </Pressable>

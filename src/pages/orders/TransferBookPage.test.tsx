@@ -5,6 +5,7 @@ import { GlobalVar } from '../../core/publics/GlobalVar';
 import { NavHelper } from '../../core/services/NavHelper';
 import { mqttTransport } from '../../platform/mqtt/fake';
 import { ShellTestKit as kit } from '../shell/testing/ShellTestKit';
+import { openOrdersPage } from './testing/openOrdersPage';
 
 jest.mock('../shell/IndexPage', () => ({ IndexPage: () => null }));
 jest.mock('../shell/MyPage', () => ({ MyPage: () => null }));
@@ -17,12 +18,7 @@ afterEach(() => kit.finish());
 const decode = (text: string) => Buffer.from(text, 'base64').toString('utf8');
 
 async function openAs(lid: string): Promise<void> {
-  await kit.stored(lid);
-  await kit.launch();
-  await screen.findByTestId('main-tab-page');
-  await waitFor(() => expect(mqttTransport.created()).toHaveLength(1));
-  await waitFor(() => expect(mqttTransport.last().connected).toBe(true));
-  act(() => void NavHelper.push('TransferBookPage'));
+  await openOrdersPage(lid, 'TransferBookPage');
   await screen.findByTestId('transfer-book-page', {}, { timeout: 5000 });
 }
 
