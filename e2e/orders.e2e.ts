@@ -141,6 +141,17 @@ void describe('book orders', () => {
     await page.getByTestId('bill-op-1').waitFor();
     await page.getByTestId('bill-op-3').waitFor();
     await e2e.screenshot(page, 'orders-detail-waiting-in');
+    // The other looks of a detail: waiting on the other side, and refused.
+    await page.getByTestId('page-back').last().click();
+    await push(page, 'BillDetailPage', { id: 406 });
+    await page.getByTestId('bill-op-4').waitFor();
+    assert.equal(await page.getByTestId('bill-op-1').count(), 0);
+    await e2e.screenshot(page, 'orders-detail-waiting-out');
+    await page.getByTestId('page-back').last().click();
+    await push(page, 'BillDetailPage', { id: 412 });
+    await page.getByTestId('bill-detail-status').getByText('已拒绝').waitFor();
+    assert.equal(await page.getByTestId(/^bill-op-/).count(), 0);
+    await e2e.screenshot(page, 'orders-detail-refused');
   });
 
   void it("accepts the dealer's order: asked first, then told to the dealer, the copies in stock", async () => {
