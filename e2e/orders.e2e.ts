@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { signIn } from '../standin/testing';
 import type { JsonMap } from '../standin/types';
 import { startE2E, type E2E } from './harness';
 import { openShell, subscribed, toast, type ShellPage, type ShellWindow } from './shellKit';
@@ -63,11 +64,6 @@ void describe('book orders', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
   }
-
-  const stockIds = () =>
-    e2e.standin.state.data.copies
-      .filter((c) => c.cid === 0 && c.state === 0)
-      .map((c) => c.id as number);
 
   /** Two presses delivered back to back, before the page can redraw in between. */
   const pressTwice = (page: Page, testID: string) =>
@@ -185,7 +181,8 @@ void describe('book orders', () => {
       title: '檀溪订单通知消息',
       body: '【阳光幼儿园】接收订单',
     });
-    for (const id of [2001, 2002, 2003, 2004]) assert.ok(stockIds().includes(id));
+    const stock = await fetchStock();
+    for (const id of [2001, 2002, 2003, 2004]) assert.ok(stock.includes(id));
     await page.getByTestId('bill-row-403').waitFor({ state: 'detached' });
   });
 
@@ -283,7 +280,6 @@ void describe('book orders', () => {
 
   /** The school's stock as "Bill/BookList" gives it now. */
   async function fetchStock(): Promise<number[]> {
-    const { signIn } = await import('../standin/testing');
     const tk = await signIn(e2e.standin, 'yuanzhang');
     const response = await fetch(`${e2e.standin.url}api/Bill/BookList`, {
       headers: { authorization: `BasicAuth ${tk}` },
