@@ -84,6 +84,41 @@ describe('the order detail', () => {
     expect(Buffer.from(notice.param.cname as string, 'base64').toString('utf8')).toBe(cname);
   });
 
+  it.each([
+    ['a server code', { answer: { code: 1, message: '订单已处理' } }],
+    ['a dropped connection', { drop: true }],
+    ['a body that is not JSON', { body: 'malformed' }],
+  ])('keeps the page, fires nothing and tells nobody after %s', async (_case, fault) => {
+    await openOrdersPage('yuanzhang', 'BillDetailPage', { id: 403 });
+    const button = await screen.findByTestId('bill-op-1', {}, { timeout: 5000 });
+    await control(kit.standin, 'fault', { path: 'Bill/Handle', times: 1, ...fault });
+    const fired: string[] = [];
+    AppEventBus.on(AppEvent, (e) => fired.push(e.module));
+    fireEvent.press(button);
+    fireEvent.press(await screen.findByTestId('dialog-button-1'));
+    await waitFor(() => expect(kit.toasts).toHaveLength(1));
+    expect(kit.toasts[0]).not.toBe('处理成功！');
+    await settle();
+    expect(fired).not.toContain('billdetail');
+    expect(publishes()).toEqual([]);
+    expect(screen.getByTestId('bill-op-1')).toBeTruthy();
+    // Usable again: the next press asks again.
+    fireEvent.press(screen.getByTestId('bill-op-1'));
+    await screen.findByTestId('dialog-yes-no');
+  });
+
+  it('counts an operation done when the notice cannot be published', async () => {
+    await openOrdersPage('yuanzhang', 'BillDetailPage', { id: 403 });
+    const button = await screen.findByTestId('bill-op-1', {}, { timeout: 5000 });
+    act(() => mqttTransport.last().drop());
+    fireEvent.press(button);
+    fireEvent.press(await screen.findByTestId('dialog-button-1'));
+    await waitFor(() => expect(kit.toasts).toEqual(['处理成功！']));
+    await waitFor(() => expect(screen.queryByTestId('bill-detail-page')).toBeNull());
+    expect(publishes()).toEqual([]);
+    expect(kit.standin.state.data.orders.find((o) => o.id === 403)?.status).toBe(1);
+  });
+
   it('shows a record without its optional keys as empty texts, and its buttons by status', async () => {
     await openOrdersPage('yuanzhang', 'BillDetailPage', { id: 402, data: { id: 402, status: 1 } });
     await screen.findByTestId('bill-detail-page', {}, { timeout: 5000 });

@@ -1,6 +1,7 @@
 import '../shell/testing/shellFakes';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { control } from '../../../standin/testing';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { NavHelper } from '../../core/services/NavHelper';
 import { mqttTransport } from '../../platform/mqtt/fake';
@@ -76,6 +77,23 @@ describe('an outgoing order to a class', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(kit.standin.state.requests.some((r) => r.path === 'Bill/SchoolOut')).toBe(false);
     expect(screen.getByTestId('transfer-count')).toHaveTextContent('已选择 : 1 / 10');
+  });
+
+  it('keeps the page and its ticks when the server refuses the order', async () => {
+    await openAs('yuanzhang');
+    fireEvent.press(await screen.findByTestId('stock-row-1106'));
+    await control(kit.standin, 'fault', {
+      path: 'Bill/SchoolOut',
+      times: 1,
+      answer: { code: 1, message: '所选图书不能出库' },
+    });
+    fireEvent.press(screen.getByTestId('transfer-send'));
+    fireEvent.press(await screen.findByText('经销商'));
+    await waitFor(() => expect(kit.toasts).toEqual(['所选图书不能出库']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('transfer-count')).toHaveTextContent('已选择 : 1 / 10');
+    expect(mqttTransport.last().calls.filter((c) => c.op === 'publish')).toEqual([]);
+    expect(kit.standin.state.requests.filter((r) => r.path === 'Bill/BookList')).toHaveLength(1);
   });
 
   it('ticks every row with select-all and unticks them all with it again', async () => {
