@@ -170,7 +170,7 @@ void describe('the tab shell and its dispatch in the browser', () => {
     await page.getByTestId('notification-body').getByText('【阳光幼儿园】接收订单').waitFor();
     await e2e.screenshot(page, 'shell-notice-tray');
     await page.getByTestId('notification-row').click();
-    await page.getByTestId('placeholder-BillPage').waitFor();
+    await page.getByTestId('bill-page').waitFor();
     const billchanged = (await hooks(page).events()).filter((e) => e.event === 'billchanged');
     assert.deepEqual(
       billchanged.map((e) => e.module),

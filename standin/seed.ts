@@ -1,4 +1,5 @@
 import { adminSeed } from './seeds/admin';
+import { seedOrders } from './seeds/orders';
 import type { JsonMap, StaffAccount } from './types';
 
 /**
@@ -26,6 +27,7 @@ export interface Seed {
   copies: JsonMap[];
   rents: JsonMap[];
   checkins: JsonMap[];
+  /** Book orders between dealer, school and classes, shaped as the order pages read them. */
   orders: JsonMap[];
   earnings: JsonMap[];
   /** Favourite books of the staff: {id, staffid, bookid, createdt}. */
@@ -151,6 +153,7 @@ export function buildSeed(now = new Date()): Seed {
     aid: DEALER_ID,
     pid: SCHOOL_ID,
     school: school.name,
+    aname: dealer.name,
     name,
     loginid,
     phoneno,
@@ -305,26 +308,14 @@ export function buildSeed(now = new Date()): Seed {
     comments: 0,
   }));
 
-  const orders: JsonMap[] = [
-    {
-      id: 401,
-      billno: 'D202612010001',
-      st: 0,
-      fromid: SCHOOL_ID,
-      toid: DEALER_ID,
-      qty: 12,
-      createdt: `${localDay(-3, now)} 10:00:00`,
-    },
-    {
-      id: 402,
-      billno: 'D202612050002',
-      st: 1,
-      fromid: 5,
-      toid: SCHOOL_ID,
-      qty: 4,
-      createdt: `${localDay(-1, now)} 11:00:00`,
-    },
-  ];
+  const orders = seedOrders({
+    dealer,
+    school,
+    classes,
+    books,
+    copies,
+    day: (d) => localDay(d, now),
+  });
   const earnings: JsonMap[] = [
     {
       id: 501,

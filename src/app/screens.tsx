@@ -27,8 +27,8 @@ export const screens: Record<string, ComponentType> = {
   ClientRentBooksPage: PlaceholderPage('ClientRentBooksPage'),
   ApplyClassPage: PlaceholderPage('ApplyClassPage'),
   ApplyStudentPage: PlaceholderPage('ApplyStudentPage'),
-  BillPage: PlaceholderPage('BillPage'),
-  BillDetailPage: PlaceholderPage('BillDetailPage'),
+  BillPage: lazyPage('BillPage', () => import('../pages/orders/BillPage')),
+  BillDetailPage: lazyPage('BillDetailPage', () => import('../pages/orders/BillDetailPage')),
   MyAccountPage: lazyPage('MyAccountPage', () => import('../pages/shell/MyAccountPage')),
   MyDataPage: lazyPage('MyDataPage', () => import('../pages/shell/MyDataPage')),
   MySettingsPage: lazyPage('MySettingsPage', () => import('../pages/shell/MySettingsPage')),
@@ -57,6 +57,9 @@ export const screens: Record<string, ComponentType> = {
   TeacherPage: lazyPage('TeacherPage', () => import('../pages/admin/TeacherPage')),
   StudentPage: PlaceholderPage('StudentPage'),
   BooksPage: PlaceholderPage('BooksPage'),
+  TransferBookPage: lazyPage('TransferBookPage', () => import('../pages/orders/TransferBookPage')),
+  BillFilterPage: lazyPage('BillFilterPage', () => import('../pages/orders/BillFilterPage')),
+  SingleSelectPage: PlaceholderPage('SingleSelectPage'),
   // The interface kit's test screen: development builds and browser tests with the hooks only.
   ...(__DEV__ || E2EHooks.enabled
     ? { KitGalleryPage: lazyPage('KitGalleryPage', () => import('../pages/kit/KitGalleryPage')) }

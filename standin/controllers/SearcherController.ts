@@ -15,4 +15,6 @@ export const SearcherController: Controller = {
       data1: titles.map((name) => ({ name })),
     });
   },
+  /** The order history's query: it takes no conditions yet, so it finds nothing to add. */
+  'Searcher/Find': () => ok({ data: [] }),
 };

@@ -1,5 +1,6 @@
 import type { Controller } from '../types';
 import { AppBOController } from './AppBOController';
+import { BillController } from './BillController';
 import { BookController } from './BookController';
 import { BookRentController } from './BookRentController';
 import { ClassController } from './ClassController';
@@ -20,6 +21,7 @@ import { VCodeController } from './VCodeController';
 /** The API's controllers; each file holds one controller's actions. */
 export const controllers: Controller[] = [
   AppBOController,
+  BillController,
   BookController,
   BookRentController,
   ClassController,
