@@ -1,10 +1,9 @@
 import { fail, textParam } from '../answers';
 import { SCHOOL_ID } from '../seed';
+import { PARTY_CLASS, PARTY_SCHOOL } from '../seeds/orders';
 import type { StandinState } from '../state';
 import type { Answer, JsonMap, StaffAccount } from '../types';
-
-/** Order states that still wait for someone; the others (1, 3, 4) are done. */
-const WAITING = new Set([0, 2]);
+import { billsOfSide } from './BillController';
 
 /**
  * The school administration's rules that several controllers share: who may change the
@@ -55,16 +54,14 @@ export class SchoolModel {
   }
 
   /**
-   * Waiting and done orders of the school (cid 0: every order it is a party of) or of one
-   * class (the orders between that class and the school).
+   * Waiting and done orders of the school (cid 0) or of one class, counted as the order list
+   * ("Bill/AList" st 0 and st 1) shows them to that side.
    */
   static orderCounts(state: StandinState, cid: number): { waiting: number; done: number } {
-    const mine = state.data.orders.filter((o) =>
-      cid === 0
-        ? o.fromid === SCHOOL_ID || o.toid === SCHOOL_ID
-        : (o.fromid === cid && o.toid === SCHOOL_ID) || (o.toid === cid && o.fromid === SCHOOL_ID),
-    );
-    const waiting = mine.filter((o) => WAITING.has(o.st as number)).length;
-    return { waiting, done: mine.length - waiting };
+    const side = { type: cid === 0 ? PARTY_SCHOOL : PARTY_CLASS, id: cid === 0 ? SCHOOL_ID : cid };
+    return {
+      waiting: billsOfSide(state.data, side, 0).length,
+      done: billsOfSide(state.data, side, 1).length,
+    };
   }
 }

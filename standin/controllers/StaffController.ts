@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { fail, intParam, ok, textParam } from '../answers';
 import { DEMO_SMS_CODE } from '../seed';
+import { DEALER_SHELF } from '../seeds/orders';
 import type { StandinState } from '../state';
 import type { Controller, Json, JsonMap, StaffAccount } from '../types';
 import { SchoolModel } from './SchoolModel';
@@ -134,7 +135,11 @@ export const StaffController: Controller = {
       data: [
         { item: 'bill', cnt: orders.waiting },
         { item: 'fbill', cnt: orders.done },
-        { item: 'bookinfo', cnt: state.data.copies.filter(inClass).length },
+        // The dealer's copies on their way to the school are not yet the school's books.
+        {
+          item: 'bookinfo',
+          cnt: state.data.copies.filter((c) => c.cid !== DEALER_SHELF && inClass(c)).length,
+        },
         { item: 'client', cnt: state.data.pupils.filter(inClass).length },
         {
           item: 'aclient',
