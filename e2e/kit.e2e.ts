@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { Json } from '../standin/types';
-import { startE2E, type E2E } from './harness';
+import { useE2E } from './harness';
 import { openShell, type ShellWindow } from './shellKit';
 
 // The list path of the kit's test screen (KIT_ROWS_PATH); its answers are armed here.
@@ -24,16 +24,12 @@ function rowsPage(pageno: number, pagecount: number): Json {
 }
 
 void describe('the interface kit in the browser', () => {
-  let e2e: E2E;
+  const e2e = useE2E({ resetEach: false });
   let page: Page;
   before(async () => {
-    e2e = await startE2E();
     ({ page } = await openShell(e2e, { signedIn: 'yuanzhang' }));
     await page.evaluate(() => void (window as unknown as ShellWindow).__pushPage('KitGalleryPage'));
     await page.getByTestId('kit-gallery-page').waitFor();
-  });
-  after(async () => {
-    await e2e.close();
   });
 
   const kit = () => page.getByTestId('kit-gallery-page');
