@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
@@ -41,6 +41,17 @@ export function findChromium(): string {
     }
   }
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+/**
+ * The path the stand-in serves a JS file of the web build at, by the name the bundler gave it
+ * before its hash ("PhoteViewPage" for the photo viewer's file): for faults on that file.
+ */
+export function webBuildFile(name: string): string {
+  const dir = path.join(DIST, '_expo', 'static', 'js', 'web');
+  const matching = readdirSync(dir).filter((f) => f.startsWith(`${name}-`) && f.endsWith('.js'));
+  if (matching.length !== 1) throw new Error(`no single JS file ${name}-*.js in ${dir}`);
+  return `/_expo/static/js/web/${matching[0]}`;
 }
 
 export interface E2E {
