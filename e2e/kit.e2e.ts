@@ -177,6 +177,18 @@ void describe('the interface kit in the browser', () => {
       'pulling down is locked for 8 s',
     );
     assert.equal(await kit().getByTestId('ptr-footer').count(), 0, 'one page: no footer');
+
+    // Rows of one height: the list goes straight to its last row.
+    const last = page.getByText('第1页 · 绘本第12本');
+    const inView = async () => {
+      const box = await last.boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= 844;
+    };
+    assert.equal(await inView(), false);
+    await kit().getByTestId('kit-rows-last').click();
+    for (let i = 0; i < 20 && !(await inView()); i += 1) await page.waitForTimeout(50);
+    assert.equal(await inView(), true);
+    await e2e.screenshot(page, 'kit-list-last-row');
   });
 
   void it('plays the stand-in video, shows three pictures at 3/3 and hands back an empty text', async () => {
