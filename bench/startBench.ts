@@ -34,6 +34,15 @@ interface Case {
   run: (cpuRate: number) => StartRun;
 }
 
+/** Pads to a width in terminal columns: a Chinese character takes two. */
+function padColumns(text: string, width: number): string {
+  const columns = [...text].reduce(
+    (n, c) => n + (/[\u3000-\u9fff\uff00-\uffef]/.test(c) ? 2 : 1),
+    0,
+  );
+  return text + ' '.repeat(Math.max(0, width - columns));
+}
+
 async function main(): Promise<void> {
   if (!Number.isInteger(ROUNDS) || ROUNDS < 1) throw new Error('--rounds needs a whole number');
   const build = !args.includes('--no-build');
@@ -136,7 +145,7 @@ async function main(): Promise<void> {
       const ratio = m / base;
       const goal = c.goal === null ? '' : `≤${c.goal}${ratio <= c.goal ? ' ✓' : ' ✗'}`;
       console.log(
-        `${c.name.padEnd(36)} ${`${rate}×`.padStart(4)} ${`${m.toFixed(0)} ms`.padStart(9)} ${`${ratio.toFixed(2)}×`.padStart(7)} ${goal.padStart(6)}`,
+        `${padColumns(c.name, 36)} ${`${rate}×`.padStart(4)} ${`${m.toFixed(0)} ms`.padStart(9)} ${`${ratio.toFixed(2)}×`.padStart(7)} ${goal.padStart(6)}`,
       );
     }
   }
