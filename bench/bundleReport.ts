@@ -19,6 +19,7 @@ const WATCHED = [
   'react-native-gesture-handler',
   'react-native-zoom-toolkit',
   'mqtt',
+  'expo-image',
 ];
 
 const dist = benchDirs.appDist;
