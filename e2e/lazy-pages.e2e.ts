@@ -80,6 +80,14 @@ void describe('pages loaded on first use', () => {
     await page.getByText('管理员登录').first().waitFor();
     await page.waitForTimeout(300);
     assert.deepEqual(lazyFiles(await scripts(page)), []);
+    // A large library shared by two lazy files lands in the common file the start page loads.
+    const bytes = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => (r as PerformanceResourceTiming).initiatorType === 'script')
+        .reduce((n, r) => n + (r as PerformanceResourceTiming).decodedBodySize, 0),
+    );
+    assert.ok(bytes > 0 && bytes < 1_200_000, `the start page loads ${bytes} bytes of script`);
 
     const restored = await openShell(e2e, { signedIn: 'laoshi' });
     await restored.page.getByTestId('index-page').waitFor();
