@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ROOT, startE2E, type E2E } from './harness';
+import { ROOT, useE2E } from './harness';
 import { openShell, route, toast, type ShellPage, type ShellWindow } from './shellKit';
 
 void describe('the mine tab and the account pages', () => {
-  let e2e: E2E;
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e.close();
-  });
-  beforeEach(async () => {
-    await e2e.reset();
-  });
+  const e2e = useE2E();
 
   /** Signed in as the account, on the mine tab with its counters loaded. */
   async function mine(lid: string): Promise<ShellPage> {

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { signIn } from '../standin/testing';
-import { PHONE, startE2E, type E2E } from './harness';
+import { PHONE, useE2E } from './harness';
 
 interface Hooks {
   __E2E_HOOKS__: boolean;
@@ -17,16 +17,7 @@ interface Hooks {
 const ROOT = '[data-testid="main-page"], [data-testid="placeholder-MainPage"]';
 
 void describe('the core runtime in the browser', () => {
-  let e2e: E2E;
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e.close();
-  });
-  beforeEach(async () => {
-    await e2e.reset();
-  });
+  const e2e = useE2E();
 
   /**
    * A page driven by the test (see E2EHooks and the web network adapter), optionally with a

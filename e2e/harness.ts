@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -11,6 +12,21 @@ export const ROOT = path.resolve(__dirname, '..');
 /** The web build under test; E2E_DIST lets parallel work use a build folder of its own. */
 export const DIST = (process.env.E2E_DIST as string | undefined) ?? path.join(ROOT, 'dist');
 export const ARTEFACTS = path.join(ROOT, 'test-results');
+
+/**
+ * The screenshots folder of the running test file: files run side by side, so each writes into
+ * a folder named after itself (E2E_FILE from the runner, else the script Node was started with).
+ */
+function artefactsOfFile(): string {
+  const file = (process.env.E2E_FILE as string | undefined) ?? process.argv[1] ?? 'e2e';
+  return path.join(
+    ARTEFACTS,
+    path
+      .basename(file)
+      .replace(/\.e2e\.ts$/, '')
+      .replace(/\.[jt]s$/, ''),
+  );
+}
 
 /** The browser comes from the machine (CHROMIUM_PATH or chromium on PATH), never a download. */
 export function findChromium(): string {
@@ -27,6 +43,17 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
+/**
+ * The path the stand-in serves a JS file of the web build at, by the name the bundler gave it
+ * before its hash ("PhoteViewPage" for the photo viewer's file): for faults on that file.
+ */
+export function webBuildFile(name: string): string {
+  const dir = path.join(DIST, '_expo', 'static', 'js', 'web');
+  const matching = readdirSync(dir).filter((f) => f.startsWith(`${name}-`) && f.endsWith('.js'));
+  if (matching.length !== 1) throw new Error(`no single JS file ${name}-*.js in ${dir}`);
+  return `/_expo/static/js/web/${matching[0]}`;
+}
+
 export interface E2E {
   standin: Standin;
   browser: Browser;
@@ -35,7 +62,7 @@ export interface E2E {
   reset(): Promise<void>;
   requests(apiPath?: string): LoggedRequest[];
   publishes(topic?: string): LoggedPublish[];
-  /** Saves a screenshot under test-results/ and returns its path. */
+  /** Saves a screenshot under test-results/<test file>/ and returns its path. */
   screenshot(page: Page, name: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -46,7 +73,8 @@ export async function startE2E(): Promise<E2E> {
   if (!existsSync(path.join(DIST, 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run web:export` first');
   }
-  mkdirSync(ARTEFACTS, { recursive: true });
+  const artefacts = artefactsOfFile();
+  mkdirSync(artefacts, { recursive: true });
   const standin = await startStandin({ port: 0, mqttPort: 0, webDir: DIST });
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -84,7 +112,7 @@ export async function startE2E(): Promise<E2E> {
     publishes: (topic) =>
       standin.state.publishes.filter((p) => topic === undefined || p.topic === topic),
     async screenshot(page, name) {
-      const file = path.join(ARTEFACTS, `${name}.png`);
+      const file = path.join(artefacts, `${name}.png`);
       await page.screenshot({ path: file });
       return file;
     },
@@ -94,4 +122,33 @@ export async function startE2E(): Promise<E2E> {
       await standin.close();
     },
   };
+}
+
+/**
+ * The set-up every test file shares, called at the top of its `describe`: a stand-in and a
+ * browser of the file's own before the first test, closed after the last, and the stand-in back
+ * to its seed before each test (unless `resetEach` is false, for files whose tests build on one
+ * another's state). The returned object stands for the started harness inside the hooks and
+ * tests; using it outside them is a mistake it reports.
+ */
+export function useE2E(options: { resetEach?: boolean } = {}): E2E {
+  let started: E2E | null = null;
+  before(async () => {
+    started = await startE2E();
+  });
+  after(async () => {
+    await started?.close();
+    started = null;
+  });
+  if (options.resetEach !== false) {
+    beforeEach(async () => {
+      await started?.reset();
+    });
+  }
+  return new Proxy({} as E2E, {
+    get(_target, key) {
+      if (!started) throw new Error(`e2e.${String(key)} used outside the suite's hooks and tests`);
+      return Reflect.get(started, key) as unknown;
+    },
+  });
 }

@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { control } from '../standin/testing';
-import { ROOT, startE2E, type E2E } from './harness';
+import { ROOT, useE2E } from './harness';
 import { openShell, toast } from './shellKit';
 
 const PICTURE = path.join(ROOT, 'standin', 'files', 'Books', 'Images', 'cover1.png');
 
 void describe('the about and feedback pages', () => {
-  let e2e: E2E;
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e.close();
-  });
-  beforeEach(async () => {
-    await e2e.reset();
-  });
+  const e2e = useE2E();
 
   const offer = (apk: Record<string, unknown> | null) => control(e2e.standin, 'values', { apk });
 

@@ -2,26 +2,17 @@
 import './shanghaiTime';
 
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { localDay } from '../standin/seed';
 import type { JsonMap } from '../standin/types';
-import { startE2E, type E2E } from './harness';
+import { useE2E } from './harness';
 import { openShell } from './shellKit';
 
 void describe('the home dashboard', () => {
-  let e2e: E2E;
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e.close();
-  });
-  beforeEach(async () => {
-    await e2e.reset();
-  });
+  const e2e = useE2E();
 
   /** The app on the home tab, with a sign-in of the account kept for the tab. */
   async function open(lid: string): Promise<Page> {

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { Json } from '../standin/types';
-import { startE2E, type E2E } from './harness';
+import { useE2E } from './harness';
 import { openShell, type ShellWindow } from './shellKit';
 
 // The list path of the kit's test screen (KIT_ROWS_PATH); its answers are armed here.
@@ -24,16 +24,12 @@ function rowsPage(pageno: number, pagecount: number): Json {
 }
 
 void describe('the interface kit in the browser', () => {
-  let e2e: E2E;
+  const e2e = useE2E({ resetEach: false });
   let page: Page;
   before(async () => {
-    e2e = await startE2E();
     ({ page } = await openShell(e2e, { signedIn: 'yuanzhang' }));
     await page.evaluate(() => void (window as unknown as ShellWindow).__pushPage('KitGalleryPage'));
     await page.getByTestId('kit-gallery-page').waitFor();
-  });
-  after(async () => {
-    await e2e.close();
   });
 
   const kit = () => page.getByTestId('kit-gallery-page');
@@ -181,6 +177,18 @@ void describe('the interface kit in the browser', () => {
       'pulling down is locked for 8 s',
     );
     assert.equal(await kit().getByTestId('ptr-footer').count(), 0, 'one page: no footer');
+
+    // Rows of one height: the list goes straight to its last row.
+    const last = page.getByText('第1页 · 绘本第12本');
+    const inView = async () => {
+      const box = await last.boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= 844;
+    };
+    assert.equal(await inView(), false);
+    await kit().getByTestId('kit-rows-last').click();
+    for (let i = 0; i < 20 && !(await inView()); i += 1) await page.waitForTimeout(50);
+    assert.equal(await inView(), true);
+    await e2e.screenshot(page, 'kit-list-last-row');
   });
 
   void it('plays the stand-in video, shows three pictures at 3/3 and hands back an empty text', async () => {

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { signIn } from '../standin/testing';
-import { PHONE, startE2E, type E2E } from './harness';
+import { PHONE, useE2E, type E2E } from './harness';
 
 interface NotificationTestWindow {
   __E2E_HOOKS__?: boolean;
@@ -51,13 +51,7 @@ function selected(page: Page): Promise<string[]> {
 }
 
 void describe('the web notification tray', () => {
-  let e2e: E2E;
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e.close();
-  });
+  const e2e = useE2E({ resetEach: false });
 
   void it('shows the latest notice and turns a click on it into "selectnotification"', async () => {
     const page = await hooked(e2e);

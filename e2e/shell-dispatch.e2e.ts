@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startE2E, type E2E } from './harness';
+import { useE2E } from './harness';
 import { openShell, publishNotice, route, subscribed, toast, type ShellWindow } from './shellKit';
 
 const hooks = (page: Page) => ({
@@ -30,16 +30,7 @@ const hooks = (page: Page) => ({
 });
 
 void describe('the tab shell and its dispatch in the browser', () => {
-  let e2e: E2E;
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e.close();
-  });
-  beforeEach(async () => {
-    await e2e.reset();
-  });
+  const e2e = useE2E();
 
   void it('shows the management dot while "managedata" says so and announces every tab tap', async () => {
     const { page } = await openShell(e2e, { signedIn: 'laoshi' });

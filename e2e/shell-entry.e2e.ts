@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startE2E, type E2E } from './harness';
+import { useE2E } from './harness';
 import { openShell, route, signInWithPassword, toast, type ShellWindow } from './shellKit';
 
 void describe('consent and sign-in in the browser', () => {
-  let e2e: E2E;
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e.close();
-  });
-  beforeEach(async () => {
-    await e2e.reset();
-  });
+  const e2e = useE2E();
 
   const exitRequests = (shell: { page: import('playwright-core').Page }) =>
     shell.page.evaluate(() => (window as unknown as ShellWindow).__appExitRequests ?? 0);

@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startE2E, type E2E } from './harness';
+import { useE2E } from './harness';
 
 void describe('the web build', () => {
-  let e2e: E2E;
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e.close();
-  });
+  const e2e = useE2E({ resetEach: false });
 
   void it('loads with its title and shows Chinese text', async () => {
     const page = await e2e.newPage();

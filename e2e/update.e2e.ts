@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { control } from '../standin/testing';
-import { startE2E, type E2E } from './harness';
+import { useE2E } from './harness';
 import { openShell, toast, type ShellWindow } from './shellKit';
 
 /** The web build reports the version it was built from: 1.0.0, build 1 (app.json). */
 const INSTALLED = { VersionName: '1.0.0', VersionCode: '1' };
 
 void describe('the version check and the update', () => {
-  let e2e: E2E;
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e.close();
-  });
-  beforeEach(async () => {
-    await e2e.reset();
-  });
+  const e2e = useE2E();
 
   const offer = (apk: Record<string, unknown>) => control(e2e.standin, 'values', { apk });
 

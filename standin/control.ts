@@ -28,6 +28,7 @@ function parse(raw: Buffer): JsonMap {
  *   GET  /__control/mqtt             the MQTT messages published (?topic= filters)
  *   POST /__control/publish          {topic, payload} published to every subscriber
  *   POST /__control/fault            {path, status?, delayMs?, body?, answer?, drop?, times?}
+ *                                    (a path beginning with "/" names a file of the web build)
  *   POST /__control/values           merges {key: value} into the values endpoints read
  *   GET  /__control/state            the whole data set, for assertions on changes
  */

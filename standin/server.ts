@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { startBroker, type Broker, type BrokerCredentials } from './broker';
 import { handleControl } from './control';
+import { applyFileFault } from './applyFileFault';
 import { serveStatic } from './staticFiles';
 import { buildRegistry } from './registry';
 import { StandinState } from './state';
@@ -243,8 +244,20 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           false,
         );
       }
-      if (options.webDir)
-        return serveStatic(request, response, [options.webDir], url.pathname.slice(1), {}, true);
+      if (options.webDir) {
+        // A fault armed on a path beginning with "/" stands for a file of the web build.
+        const fault = state.takeFault(url.pathname);
+        if (fault && (await applyFileFault(fault, request, response))) return;
+        return serveStatic(
+          request,
+          response,
+          [options.webDir],
+          url.pathname.slice(1),
+          {},
+          true,
+          true,
+        );
+      }
       response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
       response.end('no web build: run `npm run web:export` first');
     };

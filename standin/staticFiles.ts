@@ -2,6 +2,8 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { compressed, pickEncoding } from './compressed';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -46,7 +48,8 @@ function findFile(roots: string[], relative: string): string | null {
 
 /**
  * Serves a file from the first root that has it, with byte ranges (video and audio elements
- * seek with them). With `spaFallback`, unknown paths get the web build's index page.
+ * seek with them). With `spaFallback`, unknown paths get the web build's index page; with
+ * `compress`, text files go out gzip- or brotli-encoded when the client accepts it.
  */
 export async function serveStatic(
   request: IncomingMessage,
@@ -55,6 +58,7 @@ export async function serveStatic(
   relative: string,
   headers: Record<string, string>,
   spaFallback: boolean,
+  compress = false,
 ): Promise<void> {
   let file = findFile(roots, relative === '' ? 'index.html' : relative);
   if (!file && spaFallback && !path.extname(relative)) file = findFile(roots, 'index.html');
@@ -63,7 +67,8 @@ export async function serveStatic(
     response.end('not found');
     return;
   }
-  const size = statSync(file).size;
+  const stat = statSync(file);
+  const size = stat.size;
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
   const common = {
@@ -89,7 +94,24 @@ export async function serveStatic(
     createReadStream(file, { start, end }).pipe(response);
     return;
   }
-  response.writeHead(200, { 'content-length': String(size), ...common });
+  const encoding =
+    compress && !range ? pickEncoding(request.headers['accept-encoding'], type) : null;
+  if (encoding) {
+    const bytes = compressed(file, `${stat.mtimeMs}:${size}`, encoding);
+    response.writeHead(200, {
+      ...common,
+      'content-encoding': encoding,
+      'content-length': String(bytes.length),
+      vary: 'accept-encoding',
+    });
+    response.end(request.method === 'HEAD' ? undefined : bytes);
+    return;
+  }
+  response.writeHead(200, {
+    'content-length': String(size),
+    ...common,
+    ...(compress ? { vary: 'accept-encoding' } : {}),
+  });
   if (request.method === 'HEAD') {
     response.end();
     return;

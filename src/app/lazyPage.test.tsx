@@ -28,4 +28,27 @@ describe('a page loaded on first use', () => {
     );
     expect(await screen.findByText(/chunk refused/)).toBeTruthy();
   });
+
+  test('after a failed load, the next visit loads the page again', async () => {
+    const load = jest
+      .fn<Promise<{ FlakyPage: () => React.JSX.Element }>, []>()
+      .mockRejectedValueOnce(new Error('connection lost'))
+      .mockResolvedValue({ FlakyPage: () => <Text testID="flaky">flaky page</Text> });
+    const Page = lazyPage('FlakyPage', load);
+    const visit = () =>
+      render(
+        <ScreenErrorBoundary>
+          <Page />
+        </ScreenErrorBoundary>,
+      );
+    const first = visit();
+    expect(await screen.findByText(/connection lost/)).toBeTruthy();
+    first.unmount();
+    const second = visit();
+    expect(await screen.findByTestId('flaky')).toBeTruthy();
+    second.unmount();
+    visit();
+    expect(await screen.findByTestId('flaky')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

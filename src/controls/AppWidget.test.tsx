@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppWidgets } from '../orrin/views/AppWidgets';
@@ -27,9 +27,11 @@ describe('avatars and placeholders', () => {
     expect(screen.getByTestId(placeholder)).toBeTruthy();
   });
 
-  it('shows a stored avatar from the file server as a 48 circle', () => {
-    const tree = render(AppWidget.getAvatar({ avatar: 'a1.png', sex: '女' })).toJSON();
-    expect(JSON.stringify(tree)).toContain('Books/Images/a1.png');
+  it('shows a stored avatar from the file server as a 48 circle', async () => {
+    const { toJSON } = render(AppWidget.getAvatar({ avatar: 'a1.png', sex: '女' }));
+    // The picture library arrives on first use.
+    await waitFor(() => expect(JSON.stringify(toJSON())).toContain('Books/Images/a1.png'));
+    expect(JSON.stringify(toJSON())).toMatch(/"width":48,"height":48/);
     expect(screen.queryByTestId('avatar-female')).toBeNull();
   });
 

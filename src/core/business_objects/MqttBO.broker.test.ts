@@ -11,8 +11,24 @@ import { signedInWith } from '../testing/signedInWith';
 import { AppBO } from './AppBO';
 import { MqttBO } from './MqttBO';
 
-// Against the stand-in's real broker over WebSocket, with real timers.
+// Against the stand-in's real broker over WebSocket. The client's own timers (subscribe 3 s,
+// reconnect 5 s) run on Jest's fake clock, which the waits below move on in small steps while
+// the sockets do their real work in between: seconds of the client's life pass in milliseconds.
 jest.setTimeout(30000);
+
+const realSetTimeout = globalThis.setTimeout;
+/** One step of the fake clock for every pause of real time. */
+const STEP_MS = 25;
+const realPause = () => new Promise((resolve) => realSetTimeout(resolve, 1));
+
+/** Lets `ms` of the client's time pass, with the real I/O that happens meanwhile. */
+async function elapse(ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    await jest.advanceTimersByTimeAsync(Math.min(STEP_MS, end - Date.now()));
+    await realPause();
+  }
+}
 
 interface Seen {
   clientId: string;
@@ -69,6 +85,12 @@ beforeEach(async () => {
   GlobalVar.deviceId = `DEV${deviceNo}-`;
   AppEventBus.on(AppEvent, (event) => events.push(event));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Ticks and immediates stay real: the sockets, streams and the broker run on them.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => {
+  MqttBO.reset();
+  jest.useRealTimers();
 });
 
 function signedIn(profile: JsonMap, ot: number, classes: JsonMap[]): void {
@@ -77,13 +99,12 @@ function signedIn(profile: JsonMap, ot: number, classes: JsonMap[]): void {
 
 const teacher = () => signedIn({ id: 12, aid: 3, pid: 7 }, 1, [{ id: 5 }, { id: 6 }]);
 const clientId = () => `${GlobalVar.deviceId}${String(GlobalVar.loginInfo?.ot)}`;
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
+/** Lets the client's time pass until `check` holds; `timeoutMs` of that time at most. */
 async function until(what: string, check: () => boolean, timeoutMs = 8000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!check()) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await sleep(20);
+    await elapse(STEP_MS);
   }
 }
 
@@ -132,7 +153,7 @@ describe('MqttBO over the broker: the connection', () => {
     async (_n, ot, classes, topics) => {
       signedIn({ id: 12, aid: 3, pid: 7 }, ot, classes);
       await startedWith(topics.length);
-      await sleep(300);
+      await elapse(300);
       const own = subscribes.filter((s) => s.clientId === clientId());
       expect(own.map((s) => s.topic)).toEqual(topics);
       expect(own.every((s) => s.qos === 1)).toBe(true);
@@ -165,7 +186,7 @@ describe('MqttBO over the broker: notices sent', () => {
     await MqttBO.initMqttSrv();
     await MqttBO.batchSendRentMsg([{ client_id: 9 }, { client_id: 4 }, { client_id: 9 }], 0);
     await until('two publishes', () => ownPublishes().length === 2);
-    await sleep(200);
+    await elapse(200);
     const sent = ownPublishes();
     expect(sent.map((p) => p.topic)).toEqual(['u9', 'u4']);
     for (const { payload } of sent) {
@@ -190,7 +211,7 @@ describe('MqttBO over the broker: notices received', () => {
     };
     await control(standin, 'publish', { topic: 's12', payload: JSON.stringify(other) });
     await until('the event', () => events.length > 0);
-    await sleep(200);
+    await elapse(200);
     expect(events).toEqual([new AppEvent('mqttbo', 'mqttdata', other.uuid, other, 's12')]);
   });
 });
@@ -205,9 +226,9 @@ describe('MqttBO over the broker: losing and changing the connection', () => {
     await until('the new subscriptions', () => topicsOf(subscribes).length === 6, 5000);
 
     GlobalVar.netStatus = 0;
-    await sleep(300);
+    await elapse(300);
     connected.get(clientId())?.close();
-    await sleep(6000);
+    await elapse(6000);
     expect(connects).toHaveLength(2);
     GlobalVar.netStatus = 1;
     await until('a connection once the network is back', () => connects.length === 3, 6000);

@@ -142,6 +142,19 @@ describe('MqttBO.initMqttSrv: the broker parameters', () => {
     expect(mqttTransport.created()).toHaveLength(1);
   });
 
+  it('starts loading the messaging library with the start, before the parameters have come', async () => {
+    const prepare = jest.spyOn(mqttTransport, 'prepare');
+    GlobalVar.userInfo = null;
+    await MqttBO.initMqttSrv();
+    expect(prepare).not.toHaveBeenCalled();
+    GlobalVar.userInfo = { id: 12, aid: 3, pid: 7 };
+    const start = MqttBO.initMqttSrv();
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(mqttTransport.created()).toEqual([]);
+    await start;
+    expect(mqttTransport.created()).toHaveLength(1);
+  });
+
   it('completes when the broker cannot be reached, and keeps trying', async () => {
     mqttTransport.answerNew('unreachable');
     await MqttBO.initMqttSrv();

@@ -120,6 +120,9 @@ export class MqttBO {
   }
 
   private static async _start(): Promise<void> {
+    // The messaging library loads while the broker's parameters are fetched, so that the
+    // first attempt starts as soon as they are known.
+    void MqttClass.prepare();
     await MqttBO._getMqttParam();
     if (MqttBO._lstParam.length === 0) return;
     MqttBO._getTopics();

@@ -88,6 +88,11 @@ export class MqttClass {
     );
   }
 
+  /** Loads what a connection needs ahead of the first attempt; never rejects. */
+  static prepare(): Promise<void> {
+    return mqttTransport.prepare();
+  }
+
   /** One attempt; the status when the broker accepted it, null when it did not. */
   async connect(): Promise<{ state: 'connected'; returnCode: number } | null> {
     this._connecting = true;

@@ -1,15 +1,10 @@
-import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
+import type { ImageStyle } from 'react-native';
 
-function picture(url: string, size: number, shape: object): ReactElement {
-  return (
-    <Image
-      source={{ uri: url }}
-      style={[{ width: size, height: size }, shape]}
-      contentFit="cover"
-      cachePolicy="memory-disk"
-    />
-  );
+import { NetPicture } from '../views/NetPicture';
+
+function picture(url: string, size: number, shape: ImageStyle): ReactElement {
+  return <NetPicture uri={url} style={[{ width: size, height: size }, shape]} fit="cover" />;
 }
 
 /** Network pictures of one size, cut to a shape and cached. */

@@ -1,11 +1,12 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Gallery } from 'react-native-zoom-toolkit';
 
 import { usePageParams } from '../../core/services/usePageParams';
 import { BackButton } from '../views/BackButton';
+import { NetPicture } from '../views/NetPicture';
 
 export interface PhotoViewParams {
   /** The pictures' full addresses. */
@@ -25,8 +26,9 @@ export function PhoteViewPage() {
   const valid = start >= 0 && start < pictures.length;
   const [current, setCurrent] = useState(start);
 
+  // The gallery's gestures need a root view of their own; only this page pays for it.
   return (
-    <View style={styles.page} testID="photo-view-page">
+    <GestureHandlerRootView style={styles.page} testID="photo-view-page">
       {valid ? (
         <Gallery
           data={pictures}
@@ -35,9 +37,7 @@ export function PhoteViewPage() {
           scaleMode="bounce"
           keyExtractor={(url, i) => `${i}:${url}`}
           onIndexChange={setCurrent}
-          renderItem={(url) => (
-            <Image source={{ uri: url }} style={{ width, height }} contentFit="contain" />
-          )}
+          renderItem={(url) => <NetPicture uri={url} style={{ width, height }} fit="contain" />}
         />
       ) : null}
       <BackButton color="#CECECEDD" style={[styles.back, { top: insets.top + 4 }]} />
@@ -46,7 +46,7 @@ export function PhoteViewPage() {
           {`${current + 1}/${pictures.length}`}
         </Text>
       ) : null}
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -24,11 +24,15 @@ export interface PTRSource {
   loadMore(): void;
 }
 
-/** The page's list: everything of a FlatList but what the wrapper itself drives. */
+/**
+ * The page's list: everything of a FlatList but what the wrapper itself drives. A list of rows
+ * of one height gives `getItemLayout` (see `fixedRowLayout`) and, to scroll it to a row, takes
+ * the FlatList through `listRef`.
+ */
 export type PTRListChild<T> = Omit<
   FlatListProps<T>,
   'refreshControl' | 'onRefresh' | 'refreshing' | 'onEndReached' | 'ListFooterComponent'
->;
+> & { listRef?: Ref<FlatList<T>> };
 
 const WEB = Platform.OS === 'web';
 
@@ -68,10 +72,12 @@ export function PTRListView<T>({
     ) : undefined;
   const footerView = footer && pullUp ? <LoadFooter state={snap.loadState} texts={footer} /> : null;
   const rows = list?.data?.length ?? 0;
+  const { listRef, ...listProps }: PTRListChild<T> = list ?? { data: [], renderItem: null };
   const body = list ? (
     <FlatList
+      ref={listRef}
       onEndReachedThreshold={0.2}
-      {...list}
+      {...listProps}
       refreshControl={refreshControl}
       onEndReached={() => {
         // An empty list has not had its first answer yet: only a list with rows pages on.

@@ -1,10 +1,14 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type FlatList } from 'react-native';
 
 import type { JsonMap } from '../../core/models/JsonMap';
 import { LogText } from '../../core/publics/LogText';
 import { HttpCallerSrv } from '../../core/services/HttpCallerSrv';
 import { AppPTRDataClass } from '../../orrin/classes/AppPTRDataClass';
+import { fixedRowLayout } from '../../orrin/views/fixedRowLayout';
+
+const ROW_HEIGHT = 80;
+const rowLayout = fixedRowLayout<JsonMap>(ROW_HEIGHT);
 
 /**
  * A paged list of the test screen, written the way the list pages load: 0 starts again from
@@ -13,6 +17,7 @@ import { AppPTRDataClass } from '../../orrin/classes/AppPTRDataClass';
 export function KitRows({ path, ptr: given }: { path: string; ptr?: AppPTRDataClass }) {
   const [ptr] = useState(() => given ?? new AppPTRDataClass());
   const [rows, setRows] = useState<JsonMap[]>([]);
+  const list = useRef<FlatList<JsonMap>>(null);
   const _getData = async (more = 1) => {
     if (more === 0) {
       setRows([]);
@@ -34,25 +39,39 @@ export function KitRows({ path, ptr: given }: { path: string; ptr?: AppPTRDataCl
     void _getData();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return ptr.getSmartBiulderUI(
-    {
-      testID: 'kit-rows',
-      data: rows,
-      keyExtractor: (row) => LogText.of(row.id),
-      renderItem: ({ item }) => (
-        <View style={styles.row}>
-          <Text style={styles.text}>{LogText.of(item.name)}</Text>
-        </View>
-      ),
-    },
-    _getData,
-    () => setRows((held) => [...held]),
+  const toLast = () => {
+    if (rows.length > 0) list.current?.scrollToIndex({ index: rows.length - 1, animated: false });
+  };
+  return (
+    <View style={styles.frame}>
+      <Pressable testID="kit-rows-last" accessibilityRole="button" onPress={toLast}>
+        <Text style={styles.jump}>到最后一行</Text>
+      </Pressable>
+      {ptr.getSmartBiulderUI(
+        {
+          testID: 'kit-rows',
+          data: rows,
+          listRef: list,
+          getItemLayout: rowLayout,
+          keyExtractor: (row) => LogText.of(row.id),
+          renderItem: ({ item }) => (
+            <View style={styles.row}>
+              <Text style={styles.text}>{LogText.of(item.name)}</Text>
+            </View>
+          ),
+        },
+        _getData,
+        () => setRows((held) => [...held]),
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  jump: { padding: 8, color: '#448AFF', fontSize: 14, textAlign: 'right' },
   row: {
-    height: 80,
+    height: ROW_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: 16,
     backgroundColor: '#FFFFFF',

@@ -144,6 +144,7 @@ export const mqttTransport: MqttTransport & {
     created.push(connection);
     return connection;
   },
+  prepare: () => Promise.resolve(),
   answerNew(answer) {
     firstAnswer = answer;
   },

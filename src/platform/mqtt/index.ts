@@ -1,4 +1,4 @@
-import { connect, type IClientOptions, type MqttClient } from 'mqtt';
+import type { IClientOptions, MqttClient } from 'mqtt';
 
 import { MqttConnectError } from './MqttConnectError';
 import type {
@@ -32,6 +32,22 @@ function clientOptions(options: MqttConnectionOptions): IClientOptions {
   };
 }
 
+type MqttJs = typeof import('mqtt');
+
+let loading: Promise<MqttJs> | null = null;
+
+/**
+ * MQTT.js is a large library that nothing needs before a sign-in, so it loads (into a file of
+ * its own in the web build) when first asked for. A load that failed is tried again next time.
+ */
+function loadMqttJs(): Promise<MqttJs> {
+  loading ??= import('mqtt').catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
+  return loading;
+}
+
 /** The broker's return code when an error is its refusal of the connection. */
 function refusalCode(error: Error): number | null {
   const code = (error as { code?: unknown }).code;
@@ -48,6 +64,8 @@ class MqttJsConnection implements MqttConnection {
   /** Whether the end of the current client has been reported; nothing to report before one. */
   private reported = true;
   private abortAttempt: ((error: MqttConnectError) => void) | null = null;
+  /** The latest attempt: one that a newer attempt replaced settles nothing any more. */
+  private attempt: object | null = null;
 
   constructor(
     private readonly options: MqttConnectionOptions,
@@ -61,11 +79,9 @@ class MqttJsConnection implements MqttConnection {
   connect(): Promise<{ returnCode: number }> {
     // A new attempt replaces whatever the last one left; its end is not reported again.
     this.release();
-    const client = connect(clientOptions(this.options));
-    this.client = client;
-    this.established = false;
+    const attempt = {};
+    this.attempt = attempt;
     this.reported = false;
-    const current = () => this.client === client;
 
     return new Promise((resolve, reject) => {
       let settled = false;
@@ -75,38 +91,63 @@ class MqttJsConnection implements MqttConnection {
         this.abortAttempt = null;
         action();
       };
-      this.abortAttempt = (error) => settle(() => reject(error));
+      const fail = (error: MqttConnectError) => settle(() => reject(error));
+      const accept = (returnCode: number) => settle(() => resolve({ returnCode }));
+      this.abortAttempt = fail;
 
-      client.on('connect', (packet) => {
-        if (!current()) return;
-        this.established = true;
-        this.handlers.onConnected();
-        settle(() => resolve({ returnCode: packet.returnCode ?? 0 }));
-      });
-      client.on('error', (error) => {
-        if (!current() || this.established) return;
-        const code = refusalCode(error);
-        if (code !== null) settle(() => resolve({ returnCode: code }));
-        else if (error.message === 'connack timeout')
-          settle(() => reject(new MqttConnectError('noConnection', error.message)));
-        else settle(() => reject(new MqttConnectError('socket', error.message)));
-      });
-      client.on('close', () => {
-        if (!current()) return;
-        if (!this.established) {
-          settle(() => reject(new MqttConnectError('socket', 'connection closed')));
-          return;
-        }
-        this.established = false;
-        client.end(true);
-        this.reportEnd();
-      });
-      client.on('message', (topic, payload) => {
-        if (current()) this.handlers.onMessages([{ topic, payload: new Uint8Array(payload) }]);
-      });
-      client.on('packetreceive', (packet) => {
-        if (current() && packet.cmd === 'pingresp') this.handlers.onPong();
-      });
+      loadMqttJs().then(
+        (mqtt) => {
+          // Ended or replaced while the library was loading.
+          if (!settled && this.attempt === attempt) this.open(mqtt, accept, fail);
+        },
+        (error: unknown) => {
+          if (this.attempt === attempt)
+            fail(new MqttConnectError('socket', `MQTT.js did not load: ${String(error)}`));
+        },
+      );
+    });
+  }
+
+  /** Starts the attempt's client; its first answer settles the attempt. */
+  private open(
+    mqtt: MqttJs,
+    accept: (returnCode: number) => void,
+    fail: (error: MqttConnectError) => void,
+  ): void {
+    const client = mqtt.connect(clientOptions(this.options));
+    this.client = client;
+    this.established = false;
+    const current = () => this.client === client;
+
+    client.on('connect', (packet) => {
+      if (!current()) return;
+      this.established = true;
+      this.handlers.onConnected();
+      accept(packet.returnCode ?? 0);
+    });
+    client.on('error', (error) => {
+      if (!current() || this.established) return;
+      const code = refusalCode(error);
+      if (code !== null) accept(code);
+      else if (error.message === 'connack timeout')
+        fail(new MqttConnectError('noConnection', error.message));
+      else fail(new MqttConnectError('socket', error.message));
+    });
+    client.on('close', () => {
+      if (!current()) return;
+      if (!this.established) {
+        fail(new MqttConnectError('socket', 'connection closed'));
+        return;
+      }
+      this.established = false;
+      client.end(true);
+      this.reportEnd();
+    });
+    client.on('message', (topic, payload) => {
+      if (current()) this.handlers.onMessages([{ topic, payload: new Uint8Array(payload) }]);
+    });
+    client.on('packetreceive', (packet) => {
+      if (current() && packet.cmd === 'pingresp') this.handlers.onPong();
     });
   }
 
@@ -168,4 +209,10 @@ class MqttJsConnection implements MqttConnection {
 
 export const mqttTransport: MqttTransport = {
   create: (options, handlers) => new MqttJsConnection(options, handlers),
+  prepare: () =>
+    loadMqttJs().then(
+      () => undefined,
+      // The attempt that needs the library loads it again and reports the failure.
+      () => undefined,
+    ),
 };

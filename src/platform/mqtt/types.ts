@@ -57,4 +57,9 @@ export interface MqttConnection {
 
 export interface MqttTransport {
   create(options: MqttConnectionOptions, handlers: MqttConnectionHandlers): MqttConnection;
+  /**
+   * Starts loading what a connection needs ahead of the first attempt, so that the attempt
+   * need not wait for it. Never rejects: a failed load shows in the attempt.
+   */
+  prepare(): Promise<void>;
 }
