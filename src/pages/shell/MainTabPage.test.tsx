@@ -27,6 +27,9 @@ jest.mock('./IndexPage', () => {
   return { IndexPage };
 });
 jest.mock('./MyPage', () => ({ MyPage: () => null }));
+// The management tab's own counters dot its tab as soon as orders wait; this suite is about the
+// shell's dots.
+jest.mock('../admin/ManagePage', () => ({ ManagePage: () => null }));
 
 beforeAll(() => kit.start());
 afterAll(() => kit.stop());
