@@ -209,6 +209,19 @@ describe('the upload request', () => {
     expect(codeAndMessage(await FileLoader.uploadFile(file(), {}, 'Image'))).toEqual(expected);
   });
 
+  it('sends nothing while the network is reported down, from either upload', async () => {
+    GlobalVar.netStatus = 0;
+    const results = [
+      await FileLoader.uploadFile(file(), {}, 'Video'),
+      await FileLoader.upLoadFile(picked('a.jpg', 10), {}),
+    ];
+    expect(results.map(codeAndMessage)).toEqual([
+      [109, '网络断开 !'],
+      [109, '网络断开 !'],
+    ]);
+    expect(upload.sent()).toHaveLength(0);
+  });
+
   it('hands back the stored name of a successful upload', async () => {
     const rm = await FileLoader.uploadFile(file(), {}, 'Image');
     expect([rm.code, rm.id]).toEqual([0, 'stored.jpg']);

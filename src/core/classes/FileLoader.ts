@@ -174,6 +174,8 @@ export class FileLoader {
     params: UploadParams,
     onProgress?: (sent: number, total: number) => void,
   ): Promise<HttpRetModel> {
+    // Like every server call: nothing goes out while the network is reported down.
+    if (GlobalVar.netStatus === 0) return HttpRetModel.getNetDisconnect();
     const url = `${settings.apiBase}FileUploader/${kind}`;
     AppBO.printLog(`${mpn}.upLoadImage() url : ${url}`);
     const tk = token();
