@@ -57,6 +57,15 @@ export class LocalNotificationHelper {
     await notifications.show({ id: NOTIFICATION_ID, title, body, payload: uuid });
   }
 
+  /** Takes the notice on show away: it belongs to the staff member who has just signed out. */
+  static async clearNotification(): Promise<void> {
+    try {
+      await notifications.dismiss(NOTIFICATION_ID);
+    } catch (error) {
+      AppBO.printErr(`${LocalNotificationHelper._mpn}.clearNotification() e : ${String(error)}`);
+    }
+  }
+
   private static async _initialise(): Promise<void> {
     // Read so that the platform hands it over; a tap that started the app is not dispatched.
     await notifications.getLaunchPayload();

@@ -84,7 +84,7 @@ export class MainTabPageState {
         this.view.setBadge(3, 1);
         return;
       case 'sc401':
-        void this._forceLogin(null);
+        this._onSC401();
         return;
       default:
     }
@@ -223,6 +223,17 @@ export class MainTabPageState {
     if (msg.module === 'billdetail' && param !== null && NavHelper.currentRoute() !== '/BillPage') {
       void NavHelper.push('BillPage', { st: 0 });
     }
+  }
+
+  /**
+   * The server no longer knows the token. Every request under way with it fails the same way,
+   * so a burst of 401 answers arrives together: the first signs out, the rest find nobody
+   * signed in and change nothing.
+   */
+  _onSC401(): void {
+    if (GlobalVar.loginInfo === null) return;
+    AppToast.showToast('登录已失效，请重新登录！');
+    void this._forceLogin(null);
   }
 
   /**

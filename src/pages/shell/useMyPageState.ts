@@ -97,9 +97,16 @@ export function useMyPageState(): MyPageState {
 
   useAppEvent(AppEvent, (event) => {
     switch (event.event) {
-      case 'mydatachange':
       case 'logout':
       case 'login':
+        // Another staff member (or nobody): nothing of the one before may stay on show, not
+        // even through a load of theirs that answers late or a reload that fails.
+        calls.drop();
+        setCounters(startCounters());
+        _initData();
+        void _getData();
+        break;
+      case 'mydatachange':
         _initData();
         void _getData();
         break;
