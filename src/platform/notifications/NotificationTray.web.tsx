@@ -11,18 +11,24 @@ function OnTop({ children }: { children: ReactNode }) {
 }
 
 const ON_TOP = { position: 'fixed', top: 0, left: 0, right: 0, zIndex: 100000 } as const;
+const TRAY_MARGIN = 8;
 
 /**
  * The web build's stand-in for the device's notification area, mounted once at the root: the
  * notification shown appears as a row at the top of the page; a tap on it is the tap on the
- * notification, and "×" clears it as a swipe would.
+ * notification, and "×" clears it as a swipe would. `top` keeps it clear of a bar that must
+ * stay readable above it (the red network bar).
  */
-export function NotificationTray() {
+export function NotificationTray({ top = 0 }: { top?: number }) {
   const shown = useSyncExternalStore(webTray.subscribe, webTray.current, webTray.current);
   if (!shown) return null;
   return (
     <OnTop>
-      <View style={styles.tray} pointerEvents="box-none" testID="notification-tray">
+      <View
+        style={[styles.tray, { top: top + TRAY_MARGIN }]}
+        pointerEvents="box-none"
+        testID="notification-tray"
+      >
         <View style={styles.row}>
           <Pressable
             style={styles.text}
@@ -57,7 +63,7 @@ export function NotificationTray() {
 }
 
 const styles = StyleSheet.create({
-  tray: { position: 'absolute', top: 8, left: 8, right: 8, zIndex: 1000 },
+  tray: { position: 'absolute', left: 8, right: 8, zIndex: 1000 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
