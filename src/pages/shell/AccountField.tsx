@@ -57,6 +57,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderBottomWidth: 1,
   },
-  // The underline shows the focus; the browser's own focus frame would draw a second one.
-  input: { flex: 1, height: 48, marginLeft: 10, fontSize: 16, color: '#222222', outlineWidth: 0 },
+  // The underline shows the focus; the browser's own focus frame would draw a second one (a
+  // browser keeps its "auto" frame whatever the width, so the style is set too).
+  input: {
+    flex: 1,
+    height: 48,
+    marginLeft: 10,
+    fontSize: 16,
+    color: '#222222',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

@@ -108,6 +108,19 @@ describe('the class of the dashboard', () => {
   });
 });
 
+describe('the class chip', () => {
+  it('is left out for a class without a name (the classes failed to load at sign-in)', async () => {
+    await control(standin, 'fault', { path: 'Staff/MyClass', status: 500 });
+    await signedIn('laoshi');
+    expect(GlobalVar.classname).toBe('');
+    render(<IndexPage />);
+    await act(() => until(() => standin.state.requests.some((r) => r.path === 'Staff/ClassList')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.getByTestId('index-school')).toBeTruthy();
+    expect(screen.queryByTestId('index-class-chip')).toBeNull();
+  });
+});
+
 describe('reload after the lending board', () => {
   it.each([
     ['a lending while it was open reloads the day once', true, 1],
