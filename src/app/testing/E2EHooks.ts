@@ -1,11 +1,14 @@
 import type { ComponentType } from 'react';
 
+import type { HttpRetModel } from '../../core/models/HttpRetModel';
+import { HttpCallerSrv } from '../../core/services/HttpCallerSrv';
 import { NavHelper } from '../../core/services/NavHelper';
 
 interface HookWindow {
   __E2E_HOOKS__?: boolean;
   __pushPage?: (pageName: string, params?: object) => Promise<unknown>;
   __currentRoute?: () => string;
+  __postData?: (controller: string, param: Record<string, unknown>) => Promise<HttpRetModel>;
 }
 
 function ThrowingTestPage(): never {
@@ -15,7 +18,8 @@ function ThrowingTestPage(): never {
 /**
  * For browser tests only. A test that sets `window.__E2E_HOOKS__ = true` before the bundle runs
  * (an init script) gets `window.__pushPage(name, params)` to open pages, `window.__currentRoute()` to read
- * the route on top, and one extra page,
+ * the route on top, `window.__postData(controller, param)` to send changes as a page does (several
+ * at once, say), and one extra page,
  * "ThrowingTestPage", that fails to render. Without that flag nothing here is installed.
  */
 export class E2EHooks {
@@ -31,5 +35,6 @@ export class E2EHooks {
     const hooks = globalThis as HookWindow;
     hooks.__pushPage = (pageName, params) => NavHelper.push(pageName, params);
     hooks.__currentRoute = () => NavHelper.currentRoute();
+    hooks.__postData = (controller, param) => HttpCallerSrv.postData(controller, param);
   }
 }
