@@ -146,7 +146,7 @@ void describe('the session of a staff member in the browser', () => {
     assert.equal(await page.getByTestId('login-page').count(), 1);
     assert.equal(await stored(page), null);
     await e2e.screenshot(page, 'session-refused-token');
-    assert.notEqual(e2e.standin.state.data.staff.find((s) => s.id === 21)?.name, '张三');
+    assert.notEqual(e2e.standin.state.data.staff.find((s) => s.id === 21)?.profile.name, '张三');
 
     // Two refused changes at once: still one sign-in page.
     await signInWithPassword(page, 'laoshi', '123456');
@@ -189,6 +189,30 @@ void describe('the session of a staff member in the browser', () => {
     await banner.waitFor({ state: 'detached', timeout: 8000 });
     const gone = Date.now() - came;
     assert.ok(gone > 5000 && gone < 7500, `the banner left after ${gone} ms`);
+    await page.close();
+  });
+
+  void it('small things: a favicon, the switch tells its state, no focus frame in an underlined field', async () => {
+    const icon = await fetch(`${e2e.standin.url}favicon.ico`);
+    assert.equal(icon.status, 200);
+    assert.match(icon.headers.get('content-type') ?? '', /icon|image/);
+
+    const { page } = await mine('laoshi');
+    await page.evaluate(() => void (window as unknown as ShellWindow).__pushPage('MySettingsPage'));
+    const toggle = page.getByTestId('settings-pushmsg');
+    await toggle.waitFor();
+    const before = await toggle.getAttribute('aria-checked');
+    assert.ok(before === 'true' || before === 'false');
+    await toggle.click();
+    assert.equal(await toggle.getAttribute('aria-checked'), before === 'true' ? 'false' : 'true');
+    await page.goBack();
+
+    await page.evaluate(() => void (window as unknown as ShellWindow).__pushPage('LoginPage'));
+    await page.getByTestId('login-account').focus();
+    const outline = await page
+      .getByTestId('login-account')
+      .evaluate((el) => getComputedStyle(el).outlineWidth);
+    assert.equal(outline, '0px');
     await page.close();
   });
 

@@ -33,8 +33,8 @@ function fitted(ratio: number, screen: { width: number; height: number }) {
 
 /**
  * The picture's ratio from the element that draws it. A browser's player reports no video
- * tracks, but its <video> element knows the size once the first frame is there; on a device
- * the element is a native view without these fields, and the tracks give the size instead.
+ * tracks, but its <video> element knows the size once it has loaded; on a device the element
+ * is a native view without these fields, and the tracks give the size instead.
  */
 function elementRatio(view: VideoView | null): number | null {
   const element = view?.nativeRef.current as { videoWidth?: unknown; videoHeight?: unknown } | null;
@@ -76,6 +76,8 @@ export function VideoPlayPage() {
     }
     const changed = () => {
       if (!shown.current || draggingNow.current) return;
+      const known = elementRatio(view.current);
+      if (known !== null) setAspect(known);
       if (pendingToggle.current) {
         pendingToggle.current = false;
         setOverlay((on) => !on);
@@ -138,10 +140,6 @@ export function VideoPlayPage() {
           style={styles.picture}
           nativeControls={false}
           contentFit="contain"
-          onFirstFrameRender={() => {
-            const known = elementRatio(view.current);
-            if (known !== null) setAspect(known);
-          }}
         />
         {overlay ? null : (
           <VideoProgressStrip
