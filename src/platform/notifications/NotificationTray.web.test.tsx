@@ -56,6 +56,19 @@ describe('the web notification tray', () => {
     }
   });
 
+  it('shows the error of a notice that cannot be drawn in its place, and the next one as usual', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(<NotificationTray />);
+    await show('s12/r1', { text: '标题' } as unknown as string, null);
+    expect(screen.getByTestId('notification-error')).toHaveTextContent(/ErrorView 错误/);
+    await show('s12/r2', '檀溪订单通知消息', null);
+    expect(screen.queryByTestId('notification-error')).toBeNull();
+    expect(screen.getByTestId('notification-title')).toHaveTextContent('檀溪订单通知消息');
+    quiet.mockRestore();
+    log.mockRestore();
+  });
+
   it('starts below what it is told to keep clear', async () => {
     render(<NotificationTray top={45} />);
     await show('s12/r1', '标题', null);

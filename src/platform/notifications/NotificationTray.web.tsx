@@ -2,6 +2,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ViewErrorBoundary } from '../../controls/ViewErrorBoundary';
 import { webTray } from './webTray';
 
 /** Like the device's notification area, the tray lies over everything, open dialogs included. */
@@ -24,40 +25,47 @@ export function NotificationTray({ top = 0 }: { top?: number }) {
   if (!shown) return null;
   return (
     <OnTop>
-      <View
-        style={[styles.tray, { top: top + TRAY_MARGIN }]}
-        pointerEvents="box-none"
-        testID="notification-tray"
+      {/* Each notice starts afresh; one that failed shows its error until its time is up. */}
+      <ViewErrorBoundary
+        key={shown.payload}
+        style={[styles.tray, styles.row, { top: top + TRAY_MARGIN }]}
+        testID="notification-error"
       >
-        <View style={styles.row}>
-          <Pressable
-            style={styles.text}
-            onPress={webTray.tap}
-            accessibilityRole="button"
-            testID="notification-row"
-          >
-            {shown.title !== null ? (
-              <Text style={styles.title} numberOfLines={1} testID="notification-title">
-                {shown.title}
-              </Text>
-            ) : null}
-            {shown.body !== null ? (
-              <Text style={styles.body} numberOfLines={2} testID="notification-body">
-                {shown.body}
-              </Text>
-            ) : null}
-          </Pressable>
-          <Pressable
-            style={styles.dismiss}
-            onPress={webTray.dismiss}
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            testID="notification-dismiss"
-          >
-            <Text style={styles.dismissText}>×</Text>
-          </Pressable>
+        <View
+          style={[styles.tray, { top: top + TRAY_MARGIN }]}
+          pointerEvents="box-none"
+          testID="notification-tray"
+        >
+          <View style={styles.row}>
+            <Pressable
+              style={styles.text}
+              onPress={webTray.tap}
+              accessibilityRole="button"
+              testID="notification-row"
+            >
+              {shown.title !== null ? (
+                <Text style={styles.title} numberOfLines={1} testID="notification-title">
+                  {shown.title}
+                </Text>
+              ) : null}
+              {shown.body !== null ? (
+                <Text style={styles.body} numberOfLines={2} testID="notification-body">
+                  {shown.body}
+                </Text>
+              ) : null}
+            </Pressable>
+            <Pressable
+              style={styles.dismiss}
+              onPress={webTray.dismiss}
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              testID="notification-dismiss"
+            >
+              <Text style={styles.dismissText}>×</Text>
+            </Pressable>
+          </View>
         </View>
-      </View>
+      </ViewErrorBoundary>
     </OnTop>
   );
 }
