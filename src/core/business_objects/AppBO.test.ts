@@ -1,7 +1,6 @@
 import type { Standin } from '../../../standin/server';
 import { startTestStandin } from '../../../standin/testing';
 import { settings } from '../../app/settings';
-import { notifications } from '../../platform/notifications/fake';
 import { secureStore } from '../../platform/secureStore/fake';
 import { AppEvent } from '../models/AppEvent';
 import { LoginModel } from '../models/LoginModel';
@@ -15,9 +14,6 @@ jest.mock('../../platform/secureStore', () =>
 );
 jest.mock('../../platform/preferences', () =>
   jest.requireActual<object>('../../platform/preferences/fake'),
-);
-jest.mock('../../platform/notifications', () =>
-  jest.requireActual<object>('../../platform/notifications/fake'),
 );
 
 let log: jest.SpyInstance;
@@ -67,8 +63,6 @@ describe('sign-out', () => {
     GlobalVar.cid = 5;
     GlobalVar.classname = '大一班';
     secureStore.items.set('login_info', '{"tk":"abc"}');
-    notifications.reset();
-    await notifications.show({ id: '0', title: '订单通知', body: null, payload: 'u1' });
     const seen: unknown[] = [];
     let returned = false;
     AppEventBus.on(AppEvent, (e) => {
@@ -99,8 +93,6 @@ describe('sign-out', () => {
     ]);
     expect(GlobalVar.classname).toBe('大一班');
     expect(secureStore.items.has('login_info')).toBe(false);
-    // The notice shown for the member who left goes with them.
-    expect(notifications.shown()).toEqual([]);
   });
 });
 

@@ -9,7 +9,6 @@ import { LogText } from '../publics/LogText';
 import { AppEventBus } from '../services/AppEventBus';
 import { HttpCallerSrv } from '../services/HttpCallerSrv';
 import { NavHelper } from '../services/NavHelper';
-import { LocalNotificationHelper } from '../classes/LocalNotificationHelper';
 import { LocalStorageBO } from './LocalStorageBO';
 import { MqttBO } from './MqttBO';
 
@@ -56,8 +55,6 @@ export class AppBO {
     GlobalVar.lstClass = [];
     // The staff member's topics go; the connection stays for the next sign-in.
     MqttBO.mqttClient?.clearSubscribe();
-    // So does a notice shown for the member who left: the next person must not read or tap it.
-    void LocalNotificationHelper.clearNotification();
     AppEventBus.fire(new AppEvent('appbo', 'logout'));
   }
 

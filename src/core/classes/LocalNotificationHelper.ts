@@ -57,7 +57,7 @@ export class LocalNotificationHelper {
     await notifications.show({ id: NOTIFICATION_ID, title, body, payload: uuid });
   }
 
-  /** Takes the notice on show away: it belongs to the staff member who has just signed out. */
+  /** Takes the notice on show away. */
   static async clearNotification(): Promise<void> {
     try {
       await notifications.dismiss(NOTIFICATION_ID);
@@ -81,6 +81,11 @@ export class LocalNotificationHelper {
       },
     });
     NotificationTestHook.install();
+    // A notice shown for a staff member who signs out (or is signed out) goes with them: the
+    // next person at the phone must not read it, nor open its page by a tap.
+    AppEventBus.on(AppEvent, (event) => {
+      if (event.event === 'logout') void LocalNotificationHelper.clearNotification();
+    });
   }
 
   private static _requestPermissions(): void {

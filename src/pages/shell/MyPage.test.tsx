@@ -81,6 +81,26 @@ describe('the counters', () => {
     expect(screen.getByTestId('my-counter-remain-value')).toHaveTextContent('¥42.50');
   });
 
+  it('take each row in turn: a counter named twice shows its last row, other items change nothing', async () => {
+    await control(standin, 'fault', {
+      path: 'Staff/MyStatData',
+      answer: {
+        code: 0,
+        data: [
+          { item: 'favorite', cnt: 3 },
+          { item: 'remain', cnt: 12.5 },
+          { item: 'nothing', cnt: 99 },
+          { item: 'favorite', cnt: 7 },
+        ],
+      },
+      times: 1,
+    });
+    await opened();
+    expect(screen.getByTestId('my-counter-favorite-value')).toHaveTextContent('7');
+    expect(screen.getByTestId('my-counter-remain-value')).toHaveTextContent('¥12.50');
+    expect(screen.getByTestId('my-counter-invite-value')).toHaveTextContent('0');
+  });
+
   it('reload once when the tab is shown after a lending, and not for another tab', async () => {
     await opened();
     await fire('active', { page: 'my' });

@@ -72,11 +72,15 @@ export function useMyPageState(): MyPageState {
       return;
     }
     const rows = (rm.data ?? []) as JsonMap[];
+    // Row by row, as the server lists them: a counter named twice takes its last row.
     setCounters((old) =>
-      old.map((counter) => {
-        const row = rows.find((r) => textOf(r?.item) === counter.name);
-        return row ? { ...counter, count: row.cnt } : counter;
-      }),
+      rows.reduce(
+        (counters, row) =>
+          counters.map((counter) =>
+            textOf(row?.item) === counter.name ? { ...counter, count: row.cnt } : counter,
+          ),
+        old,
+      ),
     );
     stale.current = 0;
   }, [calls]);
