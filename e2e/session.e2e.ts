@@ -12,9 +12,17 @@ import {
   signInWithPassword,
   subscribed,
   toast,
+  until,
   type ShellPage,
   type ShellWindow,
 } from './shellKit';
+
+/** An order notice for laoshi's own topic, as the orders pages send it. */
+const ORDER_NOTICE = {
+  module: 'billdetail',
+  event: 'billadded',
+  param: { cid: 5, bid: 401, title: '檀溪订单通知消息', body: '[大一班]新增订单' },
+};
 
 interface SessionWindow extends ShellWindow {
   __postData(controller: string, param: Record<string, unknown>): Promise<{ code: number }>;
@@ -31,14 +39,6 @@ void describe('the session of a staff member in the browser', () => {
   beforeEach(async () => {
     await e2e.reset();
   });
-
-  async function until(page: Page, condition: () => boolean): Promise<void> {
-    const end = Date.now() + 5000;
-    while (!condition()) {
-      if (Date.now() > end) throw new Error('condition not met in time');
-      await page.waitForTimeout(50);
-    }
-  }
 
   /** What a person sees: the text of the page on top, the sign-in page's or the tab shell's. */
   const visibleText = (page: Page) => page.locator('body').innerText();
@@ -58,11 +58,7 @@ void describe('the session of a staff member in the browser', () => {
     const { page } = shell;
     await page.getByText('¥42.50').waitFor();
     await subscribed(shell, 's21');
-    await publishNotice(e2e, 's21', {
-      module: 'billdetail',
-      event: 'billadded',
-      param: { cid: 5, bid: 401, title: '檀溪订单通知消息', body: '[大一班]新增订单' },
-    });
+    await publishNotice(e2e, 's21', ORDER_NOTICE);
     await page.getByTestId('notification-row').waitFor();
 
     await page.getByTestId('my-menu-account').click();
@@ -174,11 +170,7 @@ void describe('the session of a staff member in the browser', () => {
     await subscribed(shell, 's21');
     await page.evaluate(() => (window as unknown as ShellWindow).__reportConnectivity('none'));
     await page.getByTestId('net-broken-bar').waitFor();
-    await publishNotice(e2e, 's21', {
-      module: 'billdetail',
-      event: 'billadded',
-      param: { cid: 5, bid: 401, title: '檀溪订单通知消息', body: '[大一班]新增订单' },
-    });
+    await publishNotice(e2e, 's21', ORDER_NOTICE);
     const banner = page.getByTestId('notification-tray');
     await banner.waitFor();
     const came = Date.now();

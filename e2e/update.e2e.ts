@@ -33,6 +33,13 @@ void describe('the version check and the update', () => {
 
   const dialog = (page: Page) => page.getByTestId('dialog-title-text');
 
+  /** Waits (8 s at most) for the check the shell makes 3 s after it opened. */
+  async function shellChecked(page: Page): Promise<void> {
+    const deadline = Date.now() + 8000;
+    while (e2e.requests('ST/ApkVI').length === 0 && Date.now() < deadline)
+      await page.waitForTimeout(200);
+  }
+
   void it('offers a newer release 3 s after the shell opens, with its notes and the dots', async () => {
     await offer({ VersionCode: '9', ModifyContent: 'a@#b@#' });
     const page = await openTabs();
@@ -89,9 +96,7 @@ void describe('the version check and the update', () => {
       const address = url.includes('://') ? url : `${e2e.standin.url}files/apk/${url}`;
       await offer({ VersionCode: '9', DownloadUrl: address });
       const page = await openTabs();
-      const deadline = Date.now() + 8000;
-      while (e2e.requests('ST/ApkVI').length === 0 && Date.now() < deadline)
-        await page.waitForTimeout(200);
+      await shellChecked(page);
       assert.equal(e2e.requests('ST/ApkVI').length, 1);
       await page.waitForTimeout(600);
       assert.equal(await dialog(page).count(), 0);
@@ -104,9 +109,7 @@ void describe('the version check and the update', () => {
     await offer(INSTALLED);
     const page = await openTabs();
     // The shell's own check comes first and is left alone.
-    const deadline = Date.now() + 8000;
-    while (e2e.requests('ST/ApkVI').length === 0 && Date.now() < deadline)
-      await page.waitForTimeout(200);
+    await shellChecked(page);
     await page.evaluate(() => void (window as unknown as ShellWindow).__pushPage('AboutPage'));
     await page.getByTestId('about-page').waitFor();
     e2e.standin.state.requests = [];
@@ -142,9 +145,7 @@ void describe('the version check and the update', () => {
   void it('stays quiet at start when the installed release is the current one', async () => {
     await offer(INSTALLED);
     const page = await openTabs();
-    const deadline = Date.now() + 8000;
-    while (e2e.requests('ST/ApkVI').length === 0 && Date.now() < deadline)
-      await page.waitForTimeout(200);
+    await shellChecked(page);
     await page.waitForTimeout(600);
     assert.equal(await dialog(page).count(), 0);
     assert.equal(await page.getByTestId('tab-badge-my').count(), 0);
