@@ -142,6 +142,11 @@ void describe('the session of a staff member in the browser', () => {
     assert.equal(await page.getByTestId('login-page').count(), 1);
     assert.equal(await stored(page), null);
     await e2e.screenshot(page, 'session-refused-token');
+    // Browser back does not lead past the sign-in page to the pages it replaced.
+    await page.goBack();
+    await page.waitForTimeout(500);
+    assert.equal(await route(page), '/LoginPage');
+    assert.equal(await page.getByTestId('my-data-page').count(), 0);
     assert.notEqual(e2e.standin.state.data.staff.find((s) => s.id === 21)?.profile.name, '张三');
 
     // Two refused changes at once: still one sign-in page.
