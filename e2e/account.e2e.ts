@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ROOT, useE2E } from './harness';
-import { openShell, route, toast, type ShellPage, type ShellWindow } from './shellKit';
+import { openShell, route, toast, until, type ShellPage, type ShellWindow } from './shellKit';
 
 void describe('the mine tab and the account pages', () => {
   const e2e = useE2E();
@@ -18,14 +18,6 @@ void describe('the mine tab and the account pages', () => {
     await until(shell.page, () => e2e.requests('Staff/MyStatData').length > 0);
     await shell.page.waitForTimeout(300);
     return shell;
-  }
-
-  async function until(page: Page, condition: () => boolean): Promise<void> {
-    const end = Date.now() + 5000;
-    while (!condition()) {
-      if (Date.now() > end) throw new Error('condition not met in time');
-      await page.waitForTimeout(50);
-    }
   }
 
   const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();

@@ -11,6 +11,7 @@ interface Hooks {
   __reportConnectivity(kind: string): void;
   __pushPage(name: string): Promise<unknown>;
   __currentRoute(): string;
+  __showBrokenDialog(): Promise<unknown>;
 }
 
 /** The root page, placeholder or built. */
@@ -103,6 +104,20 @@ void describe('the core runtime in the browser', () => {
     });
     await page.getByTestId('placeholder-BookDetailPage').waitFor();
     assert.equal(new URL(page.url()).pathname, '/BookDetailPage');
+    await page.close();
+  });
+  void it('a dialog whose content fails shows its error in its card over the working page', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.getByTestId('main-tab-page').waitFor();
+    const answer = page.evaluate(() => (window as unknown as Hooks).__showBrokenDialog());
+    await page.getByText('### ErrorView 错误：a dialog failed on purpose').waitFor();
+    await page.waitForTimeout(400);
+    await e2e.screenshot(page, 'core-dialog-error');
+    await page.getByTestId('dialog-barrier').click({ position: { x: 8, y: 8 } });
+    assert.equal(await answer, null);
+    await page.getByTestId('dialog-error').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-my').click();
+    await page.getByTestId('my-page').waitFor();
     await page.close();
   });
 });

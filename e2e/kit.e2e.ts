@@ -196,6 +196,25 @@ void describe('the interface kit in the browser', () => {
     await open('视频');
     await page.getByTestId('video-play-page').waitFor();
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
+    // The picture as drawn: the video's own ratio fitted ("contain") into the element.
+    const fit = await page.evaluate(() => {
+      const video = document.querySelector('video')!;
+      const box = document.querySelector('[data-testid="video-picture"]')!.getBoundingClientRect();
+      const el = video.getBoundingClientRect();
+      const scale = Math.min(el.width / video.videoWidth, el.height / video.videoHeight);
+      const w = video.videoWidth * scale;
+      const h = video.videoHeight * scale;
+      const x = el.left + (el.width - w) / 2;
+      const y = el.top + (el.height - h) / 2;
+      return { box, drawn: { x, y, w, h }, ratio: video.videoWidth / video.videoHeight };
+    });
+    const { box, drawn } = fit;
+    const near = (a: number, b: number) => Math.abs(a - b) <= 1;
+    assert.ok(drawn.x >= box.left - 1 && drawn.x + drawn.w <= box.right + 1, 'inside, across');
+    assert.ok(drawn.y >= box.top - 1 && drawn.y + drawn.h <= box.bottom + 1, 'inside, down');
+    assert.ok(near(drawn.x + drawn.w / 2, box.left + box.width / 2), 'centred across');
+    assert.ok(near(drawn.y + drawn.h / 2, box.top + box.height / 2), 'centred down');
+    assert.ok(Math.abs(box.width / box.height - fit.ratio) < 0.01, 'the box has the video ratio');
     await e2e.screenshot(page, 'kit-video-playing');
     await page.getByTestId('video-backdrop').click({ position: { x: 20, y: 120 } });
     await page.getByTestId('video-controls').waitFor();

@@ -63,6 +63,15 @@ export async function openShell(
 export const route = (page: Page): Promise<string> =>
   page.evaluate(() => (window as unknown as ShellWindow).__currentRoute());
 
+/** Waits (5 s at most) until a condition on the test's side holds, such as a request logged. */
+export async function until(page: Page, condition: () => boolean): Promise<void> {
+  const end = Date.now() + 5000;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await page.waitForTimeout(50);
+  }
+}
+
 /** Waits until a toast with exactly this text is on show. */
 export async function toast(page: Page, text: string): Promise<void> {
   await page.getByTestId('app-toast').filter({ hasText: text }).first().waitFor();

@@ -24,6 +24,13 @@ void describe('the version check and the update', () => {
 
   const dialog = (page: Page) => page.getByTestId('dialog-title-text');
 
+  /** Waits (8 s at most) for the check the shell makes 3 s after it opened. */
+  async function shellChecked(page: Page): Promise<void> {
+    const deadline = Date.now() + 8000;
+    while (e2e.requests('ST/ApkVI').length === 0 && Date.now() < deadline)
+      await page.waitForTimeout(200);
+  }
+
   void it('offers a newer release 3 s after the shell opens, with its notes and the dots', async () => {
     await offer({ VersionCode: '9', ModifyContent: 'a@#b@#' });
     const page = await openTabs();
@@ -80,9 +87,7 @@ void describe('the version check and the update', () => {
       const address = url.includes('://') ? url : `${e2e.standin.url}files/apk/${url}`;
       await offer({ VersionCode: '9', DownloadUrl: address });
       const page = await openTabs();
-      const deadline = Date.now() + 8000;
-      while (e2e.requests('ST/ApkVI').length === 0 && Date.now() < deadline)
-        await page.waitForTimeout(200);
+      await shellChecked(page);
       assert.equal(e2e.requests('ST/ApkVI').length, 1);
       await page.waitForTimeout(600);
       assert.equal(await dialog(page).count(), 0);
@@ -91,12 +96,47 @@ void describe('the version check and the update', () => {
     });
   }
 
+  void it('"检查新版本" pressed twice sends one check and opens one dialog', async () => {
+    await offer(INSTALLED);
+    const page = await openTabs();
+    // The shell's own check comes first and is left alone.
+    await shellChecked(page);
+    await page.evaluate(() => void (window as unknown as ShellWindow).__pushPage('AboutPage'));
+    await page.getByTestId('about-page').waitFor();
+    e2e.standin.state.requests = [];
+    e2e.standin.state.faults.set('ST/ApkVI', { delayMs: 300, times: 1 });
+    await page.getByTestId('about-item-ver').dblclick();
+    await dialog(page).getByText('您当前使用的是最新版本！').waitFor();
+    await page.waitForTimeout(800);
+    assert.equal(e2e.requests('ST/ApkVI').length, 1);
+    assert.equal(await dialog(page).count(), 1);
+    await page.close();
+  });
+
+  void it('gives an empty line of the release notes the height of a line', async () => {
+    await offer({ VersionCode: '9', ModifyContent: '修复@#优化@#' });
+    const page = await openTabs();
+    await dialog(page).waitFor({ timeout: 8000 });
+    const heights = await dialog(page)
+      .locator('div[dir="auto"]')
+      .evaluateAll((els) =>
+        els
+          .filter((el) => ['修复', '优化', '\u00A0'].includes(el.textContent ?? ''))
+          .map((el) => el.getBoundingClientRect().height),
+      );
+    assert.equal(heights.length, 3);
+    // The blank may come from another font than the Chinese lines, a pixel apart.
+    assert.ok(
+      heights[2] > 15 && Math.abs(heights[2] - heights[0]) <= 2,
+      `heights ${heights.join()}`,
+    );
+    await page.close();
+  });
+
   void it('stays quiet at start when the installed release is the current one', async () => {
     await offer(INSTALLED);
     const page = await openTabs();
-    const deadline = Date.now() + 8000;
-    while (e2e.requests('ST/ApkVI').length === 0 && Date.now() < deadline)
-      await page.waitForTimeout(200);
+    await shellChecked(page);
     await page.waitForTimeout(600);
     assert.equal(await dialog(page).count(), 0);
     assert.equal(await page.getByTestId('tab-badge-my').count(), 0);

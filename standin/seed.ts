@@ -1,5 +1,6 @@
 import { adminSeed } from './seeds/admin';
 import { seedOrders } from './seeds/orders';
+import { chinaTime } from './chinaTime';
 import type { JsonMap, StaffAccount } from './types';
 
 /**
@@ -90,11 +91,12 @@ const TITLES = [
 ];
 const PUBLISHERS = ['明天出版社', '接力出版社', '少年儿童出版社', '新星出版社', '二十一世纪出版社'];
 
-/** Today's date in local time as "yyyy-MM-dd", shifted by a number of days. */
+/**
+ * Today's date at the server as "yyyy-MM-dd", shifted by a number of days. The server keeps
+ * China Standard Time, whatever the zone of the machine the stand-in runs on.
+ */
 export function localDay(offsetDays = 0, now = new Date()): string {
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offsetDays);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  return chinaTime.day(offsetDays, now);
 }
 
 export function buildSeed(now = new Date()): Seed {

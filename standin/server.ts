@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startBroker, type Broker, type BrokerCredentials } from './broker';
+import { chinaTime } from './chinaTime';
 import { handleControl } from './control';
 import { applyFileFault } from './applyFileFault';
 import { serveStatic } from './staticFiles';
@@ -79,12 +80,6 @@ function headerMap(request: IncomingMessage): Record<string, string> {
     if (value !== undefined) headers[key] = Array.isArray(value) ? value.join(', ') : value;
   }
   return headers;
-}
-
-/** The server writes its time stamps in local time without a zone, as "yyyy-MM-dd HH:mm:ss". */
-function localDateTime(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -196,7 +191,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     };
     try {
       const answer = await endpoint.handler(apiRequest);
-      sendJson(response, 200, { dt: localDateTime(new Date()), ...answer }, cors);
+      sendJson(response, 200, { dt: chinaTime.dateTime(), ...answer }, cors);
     } catch (error) {
       sendJson(response, 500, { code: 500, message: String(error) }, cors);
     }

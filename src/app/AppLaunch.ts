@@ -1,5 +1,6 @@
 import { LocalNotificationHelper } from '../core/classes/LocalNotificationHelper';
 import { LaunchVar } from '../core/publics/LaunchVar';
+import { UncaughtLog } from '../core/publics/UncaughtLog';
 
 type Listener = () => void;
 
@@ -19,14 +20,15 @@ export class AppLaunch {
     };
   }
 
-  /** Runs the launch; an error escaping a step is printed and the application starts anyway. */
+  /**
+   * Runs the launch, each step on its own: an error escaping one is printed, the next runs
+   * all the same, and the application starts anyway.
+   */
   static async run(): Promise<void> {
-    try {
-      await LocalNotificationHelper.initParam();
-      await LaunchVar.initParam();
-    } catch (error) {
-      console.log(`### AppLaunch.run (velmora) : ${String(error)}`);
-    }
+    await UncaughtLog.step('AppLaunch.run(LocalNotificationHelper.initParam)', () =>
+      LocalNotificationHelper.initParam(),
+    );
+    await UncaughtLog.step('AppLaunch.run(LaunchVar.initParam)', () => LaunchVar.initParam());
     launched = true;
     for (const listener of [...listeners]) listener();
   }

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import type { Standin } from '../../standin/server';
 import { startTestStandin } from '../../standin/testing';
 import { AppToast } from '../controls/AppToast';
 import { AppBO } from '../core/business_objects/AppBO';
 import { NavHelper } from '../core/services/NavHelper';
+import { DialogStack } from '../orrin/classes/DialogStack';
 import { printed, resetCore, signInAs, useStandin } from '../core/testing/coreTestKit';
 import { AppLaunch } from './AppLaunch';
 import { MyApp } from './MyApp';
@@ -130,6 +132,61 @@ describe('a screen that fails to render', () => {
     });
     expect(await screen.findByText('echo still here')).toBeTruthy();
     quiet.mockRestore();
+  });
+});
+
+describe('a dialog, a toast or a notice whose view fails', () => {
+  function Broken(): never {
+    throw new Error('bad line');
+  }
+
+  it.each([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+    ['back', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('shows its error in its card; %s still closes it with null', async (_l, dismiss) => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await launched();
+    act(() => {
+      void NavHelper.push('EchoPage', { text: 'beneath' });
+    });
+    await screen.findByTestId('echo');
+    let answer: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      // Neither a tap outside nor back would close it while it had its buttons.
+      answer = DialogStack.show(() => <Broken />, {
+        barrierDismissible: false,
+        backDismissible: false,
+      });
+    });
+    expect(screen.getByTestId('dialog-error')).toHaveTextContent('### ErrorView 错误：bad line');
+    expect(screen.getByText('echo beneath')).toBeTruthy();
+    act(dismiss);
+    await expect(answer).resolves.toBeNull();
+    expect(screen.queryByTestId('dialog-error')).toBeNull();
+    fireEvent.press(screen.getByTestId('echo-press'));
+    act(() => AppToast.showToast('还在'));
+    expect(screen.getByTestId('app-toast')).toHaveTextContent('还在');
+    quiet.mockRestore();
+  });
+
+  it('a toast that fails takes its time and the next one shows', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await launched();
+    jest.useFakeTimers();
+    try {
+      act(() => {
+        // A caller that passed a record where a text belongs.
+        AppToast.showToast({ code: 1 } as unknown as string);
+        AppToast.showToast('下一条');
+      });
+      expect(screen.getByTestId('app-toast-error')).toBeTruthy();
+      expect(screen.getByTestId('root')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(AppToast.durationMs));
+      expect(screen.getByTestId('app-toast')).toHaveTextContent('下一条');
+    } finally {
+      jest.useRealTimers();
+      quiet.mockRestore();
+    }
   });
 });
 

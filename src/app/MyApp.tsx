@@ -1,12 +1,16 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useSyncExternalStore } from 'react';
+import { useReducer, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../controls/DialogHost';
 import { ToastHost } from '../controls/ToastHost';
+import { NetBrokenBar } from '../core/classes/NetBrokenBar';
+import { AppEvent } from '../core/models/AppEvent';
+import { GlobalVar } from '../core/publics/GlobalVar';
 import { NavHelper, type PageRouteParams } from '../core/services/NavHelper';
+import { useAppEvent } from '../core/services/useAppEvent';
 import { NotificationTray } from '../platform/notifications/NotificationTray';
 import { AppLaunch } from './AppLaunch';
 import { framePage } from './PageFrame';
@@ -41,6 +45,15 @@ const linking: LinkingOptions<Record<string, PageRouteParams>> = {
 // always starts again at the root page.
 if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/') {
   window.history.replaceState(null, '', '/');
+}
+
+/** The notice banners start below the red network bar, which must stay readable. */
+function Tray() {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useAppEvent(AppEvent, (event) => {
+    if (event.event === 'netchanged') redraw();
+  });
+  return <NotificationTray top={GlobalVar.netStatus === 0 ? NetBrokenBar.height : 0} />;
 }
 
 const subscribeLaunch = (listener: () => void) => AppLaunch.subscribe(listener);
@@ -79,7 +92,7 @@ export function MyApp() {
         )}
         <DialogHost />
         <ToastHost />
-        <NotificationTray />
+        <Tray />
       </View>
     </SafeAreaProvider>
   );

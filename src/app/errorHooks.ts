@@ -1,3 +1,5 @@
+import { UncaughtLog } from '../core/publics/UncaughtLog';
+
 /** Names the handler of errors that nothing else caught, in its console lines. */
 const ZONE_LABEL = 'AppZone';
 
@@ -9,20 +11,33 @@ interface WebWindow {
   addEventListener(type: string, listener: (event: unknown) => void): void;
 }
 
-function printUncaught(error: unknown): void {
-  const stack = error instanceof Error ? (error.stack ?? '') : '';
-  console.log(`### ${ZONE_LABEL}.error (velmora) : ${String(error)}`);
-  console.log(`### ${ZONE_LABEL}.stackTrace (velmora) : ${stack}`);
+/** The engine's own tracker of rejected promises that nobody handled (iOS and Android). */
+interface HermesInternals {
+  enablePromiseRejectionTracker?(options: {
+    allRejections: boolean;
+    onUnhandled(id: number, rejection: unknown): void;
+    onHandled(id: number): void;
+  }): void;
 }
+
+const printUncaught = (error: unknown) => UncaughtLog.print(ZONE_LABEL, error);
 
 /**
  * Every error that escapes is printed and the application keeps running: on native through
- * the global handler (which would otherwise end a release build on a fatal error), in a
- * browser through the window's error and unhandled-rejection events.
+ * the global handler (which would otherwise end a release build on a fatal error) and the
+ * engine's rejection tracker, in a browser through the window's error and unhandled-rejection
+ * events.
  */
 export function installErrorHooks(): void {
   const errorUtils = (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
   errorUtils?.setGlobalHandler((error) => printUncaught(error));
+  // A release build tracks no rejections at all; a development build only warns of them.
+  const hermes = (globalThis as { HermesInternal?: HermesInternals }).HermesInternal;
+  hermes?.enablePromiseRejectionTracker?.({
+    allRejections: true,
+    onUnhandled: (_id, rejection) => printUncaught(rejection),
+    onHandled: () => undefined,
+  });
   const win = (globalThis as { window?: WebWindow }).window;
   if (win && typeof win.addEventListener === 'function') {
     win.addEventListener('error', (event) => {

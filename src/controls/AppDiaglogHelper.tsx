@@ -59,6 +59,9 @@ function TextFieldDialog({
   );
 }
 
+/** An empty line keeps a line's height, as a line of text does: a no-break space has one. */
+const EMPTY_LINE = '\u00A0';
+
 /**
  * The application's modal dialogs. Each answers a promise of the value its button or row
  * stands for, or null when it is closed by a tap outside or the back action.
@@ -86,7 +89,7 @@ export class AppDiaglogHelper {
         <TitleBlock title={title} />
         {lines.map((line, index) => (
           <Text key={index} style={styles.line}>
-            {line.text}
+            {line.text === '' ? EMPTY_LINE : line.text}
           </Text>
         ))}
         <DialogButtonsRow buttons={buttons} onPress={close} />

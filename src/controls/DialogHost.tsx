@@ -1,11 +1,21 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { DialogStack, type DialogEntry } from '../orrin/classes/DialogStack';
 import { ToastHost } from './ToastHost';
+import { ViewErrorBoundary } from './ViewErrorBoundary';
+
+/** Built in a component of its own, so that an error of the content stays inside the layer. */
+function DialogContent({ entry }: { entry: DialogEntry }) {
+  return entry.render(entry.close);
+}
 
 function DialogLayer({ entry, top }: { entry: DialogEntry; top: boolean }) {
-  const { barrierDismissible, backDismissible, placement, shade } = entry.options;
+  // A dialog whose content failed has lost its buttons: a tap outside or back still closes it.
+  const [failed, setFailed] = useState(false);
+  const barrierDismissible = entry.options.barrierDismissible || failed;
+  const backDismissible = entry.options.backDismissible || failed;
+  const { placement, shade } = entry.options;
   return (
     <Modal
       visible
@@ -31,7 +41,13 @@ function DialogLayer({ entry, top }: { entry: DialogEntry; top: boolean }) {
             if (barrierDismissible) entry.close(null);
           }}
         />
-        {entry.render(entry.close)}
+        <ViewErrorBoundary
+          style={styles.failed}
+          testID="dialog-error"
+          onError={() => setFailed(true)}
+        >
+          <DialogContent entry={entry} />
+        </ViewErrorBoundary>
         {top ? <ToastHost inDialog /> : null}
       </View>
     </Modal>
@@ -58,4 +74,5 @@ const styles = StyleSheet.create({
   clear: { backgroundColor: 'transparent' },
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
+  failed: { backgroundColor: '#FFFFFF', borderRadius: 12, margin: 24, minWidth: 240 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DialogStack } from '../orrin/classes/DialogStack';
 import { AppToast, type ToastMessage } from './AppToast';
+import { ViewErrorBoundary } from './ViewErrorBoundary';
 
 const subscribeDialogs = (listener: () => void) => DialogStack.subscribe(listener);
 const anyDialogOpen = () => DialogStack.entries().length > 0;
@@ -28,9 +29,12 @@ export function ToastHost({ inDialog = false }: { inDialog?: boolean }) {
   if (!current || (dialogOpen && !inDialog)) return null;
   return (
     <View style={styles.layer} pointerEvents="none">
-      <View style={styles.toast} testID="app-toast">
-        <Text style={styles.text}>{current.text}</Text>
-      </View>
+      {/* One boundary per toast: a failed one takes its time and goes like any other. */}
+      <ViewErrorBoundary key={current.id} style={styles.toast} testID="app-toast-error">
+        <View style={styles.toast} testID="app-toast">
+          <Text style={styles.text}>{current.text}</Text>
+        </View>
+      </ViewErrorBoundary>
     </View>
   );
 }

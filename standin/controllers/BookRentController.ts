@@ -1,5 +1,6 @@
 import { fail, intParam, ok, textParam } from '../answers';
-import { localDay, RENT_FEE } from '../seed';
+import { chinaTime } from '../chinaTime';
+import { RENT_FEE } from '../seed';
 import type { StandinState } from '../state';
 import type { Answer, Controller, JsonMap, StaffAccount } from '../types';
 
@@ -10,12 +11,6 @@ const feeOf = (rent: JsonMap): number => (typeof rent.fee === 'number' ? rent.fe
 
 const sum = (rents: JsonMap[]): number =>
   Math.round(rents.reduce((total, rent) => total + feeOf(rent), 0) * 100) / 100;
-
-/** The day before a "yyyy-MM-dd" day, in the same form. */
-function dayBefore(day: string): string {
-  const [y, m, d] = day.split('-').map((part) => parseInt(part, 10));
-  return localDay(-1, new Date(y, m - 1, d));
-}
 
 /** A card member: a pupil whose package is still valid. */
 const isMember = (pupil: JsonMap): boolean => pupil.isvalid === 1;
@@ -71,7 +66,7 @@ function clientDailyRent(state: StandinState, staff: StaffAccount, query: DayQue
   if (!state.data.classes.some((c) => c.id === cid)) return fail(1, '班级不存在');
   if (!mayView(staff, cid)) return fail(1, '无权查看该班级');
   const rents = state.data.rents.filter((r) => r.cid === cid);
-  const yesterday = dayBefore(day);
+  const yesterday = chinaTime.dayBefore(day);
   const lentOn = (d: string) => rents.filter((r) => dayOf(r.rentdt) === d);
   const data = state.data.pupils
     .filter((p) => p.cid === cid)

@@ -73,7 +73,8 @@ describe('ApkHelper.getVersion with a release to offer', () => {
     await waitFor(() => screen.getByText('发现新版本'));
     expect(eventNames()).toEqual(['apkhelper/appnewver']);
     for (const text of ['a', 'b', '暂不升级', '立即升级']) screen.getByText(text);
-    expect(screen.getAllByText('')).toHaveLength(1);
+    // The last, empty line keeps a line's height: it holds a no-break space.
+    expect(screen.getAllByText('\u00A0', { normalizer: (t) => t })).toHaveLength(1);
     expect(ApkHelper.newVersion).toBe('1.0.0');
     expect(ApkHelper.newBuildNumber).toBe('9');
     expect(ApkHelper.packagePath()).toBe(`${downloader.documentsDir()}/yunjian-staff.apk`);

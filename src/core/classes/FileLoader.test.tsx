@@ -209,6 +209,19 @@ describe('the upload request', () => {
     expect(codeAndMessage(await FileLoader.uploadFile(file(), {}, 'Image'))).toEqual(expected);
   });
 
+  it('sends nothing while the network is reported down, from either upload', async () => {
+    GlobalVar.netStatus = 0;
+    const results = [
+      await FileLoader.uploadFile(file(), {}, 'Video'),
+      await FileLoader.upLoadFile(picked('a.jpg', 10), {}),
+    ];
+    expect(results.map(codeAndMessage)).toEqual([
+      [109, '网络断开 !'],
+      [109, '网络断开 !'],
+    ]);
+    expect(upload.sent()).toHaveLength(0);
+  });
+
   it('hands back the stored name of a successful upload', async () => {
     const rm = await FileLoader.uploadFile(file(), {}, 'Image');
     expect([rm.code, rm.id]).toEqual([0, 'stored.jpg']);
@@ -234,12 +247,23 @@ describe('choosing and picking', () => {
     expect(codeAndMessage(rm)).toEqual([-1, '没有使用相机的权限！']);
   });
 
-  it.each<[string, string, [number, string]]>([
-    ['a.mov', '从本地选择', [110, '视频格式错误(只能为mp4)！']],
-    ['A.MP4', '用相机拍摄', [0, 'OK']],
-    ['dir.mp4/clip', '从本地选择', [110, '视频格式错误(只能为mp4)！']],
-  ])('pickVideo takes %p only as an mp4', async (name, tap, expected) => {
-    imagePicker.set({ uri: `file:///v/${name}`, name });
+  it.each<[string, string, string, [number, string]]>([
+    ['file:///v/a.mov', 'a.mov', '从本地选择', [110, '视频格式错误(只能为mp4)！']],
+    ['file:///v/A.MP4', 'A.MP4', '用相机拍摄', [0, 'OK']],
+    ['file:///v/dir.mp4/clip', 'clip', '从本地选择', [110, '视频格式错误(只能为mp4)！']],
+    // On a device the picked path decides, whatever name the picker reported.
+    ['file:///cache/ImagePicker/3F2A.mp4', 'IMG_0042.MOV', '从本地选择', [0, 'OK']],
+    [
+      'file:///cache/ImagePicker/3F2A.mov',
+      'clip.mp4',
+      '从本地选择',
+      [110, '视频格式错误(只能为mp4)！'],
+    ],
+    // A browser's address has no name in it: there the picker's name decides.
+    ['blob:http://127.0.0.1/5d1c', 'clip.MP4', '从本地选择', [0, 'OK']],
+    ['blob:http://127.0.0.1/5d1c', 'clip.webm', '从本地选择', [110, '视频格式错误(只能为mp4)！']],
+  ])('pickVideo takes %p (named %p) only as an mp4', async (uri, name, tap, expected) => {
+    imagePicker.set({ uri, name });
     const rm = await answering(() => FileLoader.pickVideo(), tap);
     expect(codeAndMessage(rm)).toEqual(expected);
     expect(imagePicker.asked().at(-1)).toEqual({

@@ -40,6 +40,13 @@ function errorText(error: unknown): string {
 
 const failed = (error: unknown) => HttpRetModel.getCustomErrObj(-1, errorText(error));
 
+/**
+ * The path a picked video is judged by: its own address on a device; a browser's blob: or
+ * data: address carries no name, so there the name the picker reported.
+ */
+const pickedPath = (file: LocalFile): string =>
+  /^(blob|data):/i.test(file.uri) ? file.name : file.uri;
+
 function token(): string {
   const tk = GlobalVar.loginInfo?.tk;
   return tk === undefined || tk === null ? '' : tk;
@@ -174,6 +181,8 @@ export class FileLoader {
     params: UploadParams,
     onProgress?: (sent: number, total: number) => void,
   ): Promise<HttpRetModel> {
+    // Like every server call: nothing goes out while the network is reported down.
+    if (GlobalVar.netStatus === 0) return HttpRetModel.getNetDisconnect();
     const url = `${settings.apiBase}FileUploader/${kind}`;
     AppBO.printLog(`${mpn}.upLoadImage() url : ${url}`);
     const tk = token();
@@ -221,7 +230,7 @@ export class FileLoader {
     );
     if (rm.code !== 0) return rm;
     const file = rm.dataobj as LocalFile;
-    if (!lastSegment(file.name).toLowerCase().endsWith('.mp4')) {
+    if (!lastSegment(pickedPath(file)).toLowerCase().endsWith('.mp4')) {
       return HttpRetModel.getCustomErrObj(110, '视频格式错误(只能为mp4)！');
     }
     return rm;

@@ -45,6 +45,17 @@ describe('LocalNotificationHelper: showing', () => {
     ]);
   });
 
+  it('takes the notice on show away when its staff member signs out', async () => {
+    await LocalNotificationHelper.showNotification(
+      's21/r1',
+      '檀溪订单通知消息',
+      '[大一班]新增订单',
+    );
+    AppEventBus.fire(new AppEvent('appbo', 'logout'));
+    await delivered();
+    expect(notifications.shown()).toEqual([]);
+  });
+
   it('initialises the service once per process and does not dispatch the tap that started the app', async () => {
     notifications.setLaunchPayload('s12/r0');
     await LocalNotificationHelper.initParam();

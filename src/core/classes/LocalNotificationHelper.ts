@@ -57,6 +57,15 @@ export class LocalNotificationHelper {
     await notifications.show({ id: NOTIFICATION_ID, title, body, payload: uuid });
   }
 
+  /** Takes the notice on show away. */
+  static async clearNotification(): Promise<void> {
+    try {
+      await notifications.dismiss(NOTIFICATION_ID);
+    } catch (error) {
+      AppBO.printErr(`${LocalNotificationHelper._mpn}.clearNotification() e : ${String(error)}`);
+    }
+  }
+
   private static async _initialise(): Promise<void> {
     // Read so that the platform hands it over; a tap that started the app is not dispatched.
     await notifications.getLaunchPayload();
@@ -72,6 +81,11 @@ export class LocalNotificationHelper {
       },
     });
     NotificationTestHook.install();
+    // A notice shown for a staff member who signs out (or is signed out) goes with them: the
+    // next person at the phone must not read it, nor open its page by a tap.
+    AppEventBus.on(AppEvent, (event) => {
+      if (event.event === 'logout') void LocalNotificationHelper.clearNotification();
+    });
   }
 
   private static _requestPermissions(): void {

@@ -3,8 +3,12 @@ import { control, signIn, startTestStandin } from '../../../standin/testing';
 import { preferences } from '../../platform/preferences/fake';
 import { secureStore } from '../../platform/secureStore/fake';
 import { device } from '../../platform/device/fake';
+import { AppLaunch } from '../../app/AppLaunch';
+import { LocalStorageBO } from '../business_objects/LocalStorageBO';
+import { PublicData } from '../business_objects/PublicData';
 import { ApkHelper } from '../classes/ApkHelper';
-import { flush, resetCore, until, useStandin } from '../testing/coreTestKit';
+import { LocalNotificationHelper } from '../classes/LocalNotificationHelper';
+import { flush, printed, resetCore, until, useStandin } from '../testing/coreTestKit';
 import { AppVar } from './AppVar';
 import { GlobalVar } from './GlobalVar';
 import { LaunchVar } from './LaunchVar';
@@ -28,7 +32,11 @@ afterAll(async () => {
   await standin.close();
 });
 // The favourites of a restored sign-in load after the launch returns; let them land.
-afterEach(() => new Promise((resolve) => setTimeout(resolve, 30)));
+afterEach(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 30));
+  jest.restoreAllMocks();
+  AppLaunch.reset();
+});
 beforeEach(() => {
   resetCore();
   standin.state.reset();
@@ -120,5 +128,70 @@ describe('the launch sequence', () => {
     await LaunchVar.initParam();
     expect(GlobalVar.deviceId).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
     expect(GlobalVar.appLocalPath).toBe('');
+  });
+});
+
+describe('a launch step that fails', () => {
+  const broken = () => Promise.reject(new Error('step broke'));
+  it.each<[string, () => void, boolean, number]>([
+    [
+      'the platform data',
+      () => jest.spyOn(GlobalVar, 'initGlobalVar').mockImplementation(broken),
+      true,
+      1,
+    ],
+    [
+      'the stored sign-in',
+      () => jest.spyOn(LocalStorageBO, 'getLoginInfo').mockImplementation(broken),
+      false,
+      1,
+    ],
+    [
+      'the profile',
+      () => jest.spyOn(PublicData, 'getStaffInfo').mockImplementation(broken),
+      false,
+      1,
+    ],
+    [
+      'the consent',
+      () => jest.spyOn(LocalStorageBO, 'getPrivateProtect').mockImplementation(broken),
+      true,
+      0,
+    ],
+  ])(
+    '%s: printed, and the other steps still restore what they read',
+    async (_step, breakIt, signedIn, consent) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await storeSignIn('laoshi');
+      preferences.items.set('private_protect', '1');
+      breakIt();
+      await expect(LaunchVar.initParam()).resolves.toBeUndefined();
+      await flush();
+      expect(LaunchVar.loginState).toBe(signedIn);
+      expect(LaunchVar.readProtect).toBe(consent);
+      // The stored consent is never lost by a failure elsewhere.
+      expect(preferences.items.get('private_protect')).toBe('1');
+      const lines = printed(log);
+      expect(
+        lines.some((l) =>
+          /^### LaunchVar\.initParam\(.+\)\.error \(velmora\) : Error: step broke$/.test(l),
+        ),
+      ).toBe(true);
+      expect(
+        lines.some((l) =>
+          /^### LaunchVar\.initParam\(.+\)\.stackTrace \(velmora\) : Error: step broke/.test(l),
+        ),
+      ).toBe(true);
+    },
+  );
+
+  it('a failed start of the notifications still runs the launch', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await storeSignIn('laoshi');
+    preferences.items.set('private_protect', '1');
+    jest.spyOn(LocalNotificationHelper, 'initParam').mockImplementation(broken);
+    await AppLaunch.run();
+    expect(AppLaunch.isDone()).toBe(true);
+    expect([LaunchVar.loginState, LaunchVar.readProtect]).toEqual([true, 1]);
   });
 });

@@ -3,6 +3,7 @@ import { LocalStorageBO } from '../business_objects/LocalStorageBO';
 import { PublicData } from '../business_objects/PublicData';
 import { SharePrefHelper } from '../classes/SharePrefHelper';
 import { GlobalVar } from './GlobalVar';
+import { UncaughtLog } from './UncaughtLog';
 
 /** The two flags that decide what the root page shows, and the launch sequence that sets them. */
 export class LaunchVar {
@@ -11,21 +12,29 @@ export class LaunchVar {
   /** The privacy consent: 1 given, 0 not given. */
   static readProtect = 0;
 
-  /** Restores the process-wide state; each step awaited before the next. Never throws. */
+  /**
+   * Restores the process-wide state; each step awaited before the next. Never throws: a step
+   * that fails is printed and the next one runs, so that a stored consent is still read when
+   * the sign-in could not be (a user who agreed is not asked again, nor is the consent lost).
+   */
   static async initParam(): Promise<void> {
-    await GlobalVar.initGlobalVar();
-    await SharePrefHelper.initSP();
-    await LocalStorageBO.getLoginInfo();
+    const step = (name: string, run: () => Promise<unknown>) =>
+      UncaughtLog.step(`LaunchVar.initParam(${name})`, run);
+    await step('GlobalVar.initGlobalVar', () => GlobalVar.initGlobalVar());
+    await step('SharePrefHelper.initSP', () => SharePrefHelper.initSP());
+    await step('LocalStorageBO.getLoginInfo', () => LocalStorageBO.getLoginInfo());
     if (GlobalVar.loginInfo) {
-      await PublicData.getStaffInfo();
+      await step('PublicData.getStaffInfo', () => PublicData.getStaffInfo());
       if (GlobalVar.userInfo === null) {
         GlobalVar.loginInfo = null;
-        await LocalStorageBO.clearLoginInfo();
+        await step('LocalStorageBO.clearLoginInfo', () => LocalStorageBO.clearLoginInfo());
       } else {
         LaunchVar.loginState = true;
       }
     }
-    LaunchVar.readProtect = await LocalStorageBO.getPrivateProtect();
+    await step('LocalStorageBO.getPrivateProtect', async () => {
+      LaunchVar.readProtect = await LocalStorageBO.getPrivateProtect();
+    });
     AppBO.printLog(`kkk LaunchVar.initParam() ... readProtect : ${LaunchVar.readProtect}`);
   }
 

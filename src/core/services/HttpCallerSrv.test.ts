@@ -117,29 +117,30 @@ describe('answers and failures', () => {
     ['GET', () => HttpCallerSrv.getData('Staff/MyInfo')],
     ['POST', () => HttpCallerSrv.postData('VCode/SMS', { pn: '13800000021' })],
   ])(
-    '%s: HTTP 500 gives -1, a dropped connection -1, a non-JSON 200 gives 102',
+    '%s: HTTP 500 and a dropped connection give -1 in Chinese, a non-JSON 200 gives 102',
     async (_m, call) => {
       await signInAs(standin, 'laoshi');
       const path = _m === 'GET' ? 'Staff/MyInfo' : 'VCode/SMS';
       await control(standin, 'fault', { path, status: 500, times: 1 });
-      const failed = await call();
-      expect(failed.code).toBe(-1);
-      expect(failed.message).toContain('500');
+      expect(await call()).toMatchObject({ code: -1, message: '服务器错误（500）！' });
+      await control(standin, 'fault', { path, status: 403, times: 1 });
+      expect(await call()).toMatchObject({ code: -1, message: '服务器错误（403）！' });
       await control(standin, 'fault', { path, drop: true, times: 1 });
-      expect((await call()).code).toBe(-1);
+      expect(await call()).toMatchObject({ code: -1, message: '网络连接失败！' });
+      // The log keeps what the transport said.
+      expect(printed(log).join('\n')).toContain('HTTP 500 Internal Server Error');
       await control(standin, 'fault', { path, body: 'malformed', times: 1 });
       expect((await call()).code).toBe(102);
       expect((await call()).code).toBe(0);
     },
   );
 
-  it('an unreachable server gives -1 with the transport text', async () => {
+  it('an unreachable server gives -1 with the no-connection text', async () => {
     const closed = await startTestStandin();
     useStandin(closed);
     await closed.close();
     const rm = await HttpCallerSrv.getData('Staff/MyInfo');
-    expect(rm.code).toBe(-1);
-    expect(rm.message).not.toBe('');
+    expect(rm).toMatchObject({ code: -1, message: '网络连接失败！' });
   });
 
   it('a POST the server holds past the deadline gives -1 with a time-out text, and the next call works', async () => {

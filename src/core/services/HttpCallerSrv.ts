@@ -11,6 +11,13 @@ import { reasonPhrase } from './reasonPhrase';
 /** How long a POST waits for its answer, from the start of the request. */
 export const POST_DEADLINE_MS = 15000;
 export const POST_TIMEOUT_TEXT = `请求超时（${POST_DEADLINE_MS / 1000} 秒）！`;
+/** What a staff member reads when no connection to the server could be made or kept. */
+const NO_CONNECTION_TEXT = '网络连接失败！';
+
+/** What a staff member reads for an answer with a bad status; the log keeps the transport's text. */
+function badStatusText(status: number): string {
+  return `服务器错误（${status}）！`;
+}
 
 type Operation = 'getData' | 'postData';
 
@@ -106,6 +113,14 @@ async function exchange(
   }
 }
 
+/** The transport's failure in words a teacher reads; its own (English) text stays in the log. */
+function shownText(failure: ClientFailure): string {
+  if (failure.type === 'badResponse' && failure.status !== null)
+    return badStatusText(failure.status);
+  if (failure.type === 'connectionError') return NO_CONNECTION_TEXT;
+  return errorText(failure.cause);
+}
+
 function failureResult(
   operation: Operation,
   controller: string,
@@ -131,7 +146,7 @@ function failureResult(
   }
   const kind = failure.type === 'connectionError' ? 'SocketException' : 'HttpException';
   AppBO.printErr(`${mpn} ${kind} : ${errorText(failure.cause)}`);
-  return HttpRetModel.getCustomErrObj(-1, errorText(failure.cause));
+  return HttpRetModel.getCustomErrObj(-1, shownText(failure));
 }
 
 /** The one way to the API server. Never throws: every failure is a result with a code. */

@@ -59,6 +59,22 @@ describe('the video page', () => {
     expect(screen.getByTestId('video-duration')).toHaveTextContent(text);
   });
 
+  it.each([
+    ['unknown', null, { width: 750, height: 750 / 1.777 }],
+    ['square', { width: 500, height: 500 }, { width: 750, height: 750 / 1.777 }],
+    ['4:3', { width: 640, height: 480 }, { width: 750, height: 562.5 }],
+    ['1:2, upright', { width: 360, height: 720 }, { width: 667, height: 1334 }],
+  ])('fits a box of the %s video ratio into the screen', (_label, size, box) => {
+    show();
+    if (size) {
+      const load = player.addListener.mock.calls.filter(([name]) => name === 'sourceLoad').at(-1)!;
+      const onLoad = load[1] as unknown as (e: { availableVideoTracks: unknown[] }) => void;
+      act(() => onLoad({ availableVideoTracks: [{ size }] }));
+    }
+    // The test screen is 750 by 1334.
+    expect(screen.getByTestId('video-picture')).toHaveStyle(box);
+  });
+
   it('seeks to the whole second where a drag ends', () => {
     player.duration = 95;
     show();

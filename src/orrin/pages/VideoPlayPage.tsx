@@ -1,6 +1,6 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageParams } from '../../core/services/usePageParams';
@@ -25,10 +25,33 @@ function seek(player: VideoPlayer, seconds: number): void {
   player.currentTime = seconds;
 }
 
+/** The largest box of this width-to-height ratio that fits the screen, as wide as it can be. */
+function fitted(ratio: number, screen: { width: number; height: number }) {
+  const width = Math.min(screen.width, screen.height * ratio);
+  return { width, height: width / ratio };
+}
+
+/**
+ * The picture's ratio from the element that draws it. A browser's player reports no video
+ * tracks, but its <video> element knows the size once it has loaded; on a device the element
+ * is a native view without these fields, and the tracks give the size instead.
+ */
+function elementRatio(view: VideoView | null): number | null {
+  const element = view?.nativeRef.current as { videoWidth?: unknown; videoHeight?: unknown } | null;
+  const width = element?.videoWidth;
+  const height = element?.videoHeight;
+  if (typeof width !== 'number' || typeof height !== 'number' || width <= 0 || height <= 0) {
+    return null;
+  }
+  return width / height;
+}
+
 /** Plays one network video at once, with a tap-to-show control bar. */
 export function VideoPlayPage() {
   const { url } = usePageParams<VideoPlayParams>();
   const insets = useSafeAreaInsets();
+  const screenSize = useWindowDimensions();
+  const view = useRef<VideoView>(null);
   const player = useVideoPlayer(url, (p) => {
     p.timeUpdateEventInterval = 0.25;
   });
@@ -53,6 +76,8 @@ export function VideoPlayPage() {
     }
     const changed = () => {
       if (!shown.current || draggingNow.current) return;
+      const known = elementRatio(view.current);
+      if (known !== null) setAspect(known);
       if (pendingToggle.current) {
         pendingToggle.current = false;
         setOverlay((on) => !on);
@@ -104,14 +129,15 @@ export function VideoPlayPage() {
       <Pressable testID="video-backdrop" style={StyleSheet.absoluteFill} onPress={tapBackdrop} />
       <Pressable
         testID="video-picture"
-        style={[styles.video, { aspectRatio: ratio }]}
+        style={[styles.video, fitted(ratio, screenSize)]}
         onPress={() => {
           pendingToggle.current = !pendingToggle.current;
         }}
       >
         <VideoView
+          ref={view}
           player={player}
-          style={StyleSheet.absoluteFill}
+          style={styles.picture}
           nativeControls={false}
           contentFit="contain"
         />
@@ -177,7 +203,9 @@ export function VideoPlayPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
-  video: { width: '100%', alignSelf: 'center' },
+  video: { alignSelf: 'center', overflow: 'hidden' },
+  // A browser's <video> takes its own size unless it is given one: the box's, always.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   back: { position: 'absolute', left: 4 },
   bar: {
     position: 'absolute',

@@ -128,6 +128,18 @@ describe('the about page', () => {
     expect(screen.queryByTestId('about-ver-dot')).toBeNull();
   });
 
+  it('runs one check at a time: a double press sends one and opens one dialog', async () => {
+    await offer({ VersionName: '1.0.0', VersionCode: '1' });
+    await control(standin, 'fault', { path: 'ST/ApkVI', delayMs: 100, times: 1 });
+    await openAbout();
+    standin.state.requests = [];
+    fireEvent.press(screen.getByTestId('about-item-ver'));
+    await tap('about-item-ver');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(standin.state.requests.filter((r) => r.path === 'ST/ApkVI')).toHaveLength(1);
+    expect(screen.getAllByText('您当前使用的是最新版本！')).toHaveLength(1);
+  });
+
   it('offers a newer release when asked', async () => {
     await offer({ VersionCode: '2', ModifyContent: '新功能' });
     await openAbout();

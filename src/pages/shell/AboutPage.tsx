@@ -15,6 +15,7 @@ import { settings } from '../../app/settings';
 import { AppToast } from '../../controls/AppToast';
 import { ApkHelper } from '../../core/classes/ApkHelper';
 import { NavHelper } from '../../core/services/NavHelper';
+import { useSingleFlight } from '../../core/services/useSingleFlight';
 import { clipboard } from '../../platform/clipboard';
 import { ShellAppBar } from './ShellAppBar';
 import { ShellIcon } from './ShellIcon';
@@ -58,12 +59,17 @@ export function AboutPage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // A second press while the check is under way would send a second one and stack its dialog.
+  const versionCheck = useSingleFlight();
 
   const onItem = (caption: string) => {
     switch (caption) {
       case '检查新版本':
-        // Drawn again afterwards, so that the dot follows what the check found.
-        void ApkHelper.getVersion(1).then(redraw);
+        void versionCheck.run(async () => {
+          await ApkHelper.getVersion(1);
+          // Drawn again afterwards, so that the dot follows what the check found.
+          redraw();
+        });
         return;
       case '功能介绍':
         void NavHelper.push('WebPage', {

@@ -8,7 +8,8 @@ const ACCENT = '#00C853';
 
 /**
  * An underlined input of the phone and password pages: an icon in front, a hint, an optional
- * button at its end, and a green underline while it is the field that last took the focus.
+ * button at its end, and a green underline while it is `marked` (the page says which: the
+ * field with the focus, or the one that took it last).
  */
 export const AccountField = forwardRef<
   TextInput,
@@ -19,13 +20,26 @@ export const AccountField = forwardRef<
     onChangeText: (text: string) => void;
     marked: boolean;
     onFocus: () => void;
+    onBlur?: () => void;
     secure?: boolean;
     keyboardType?: KeyboardTypeOptions;
     trailing?: ReactNode;
     testID?: string;
   }
 >(function AccountField(
-  { icon, hint, value, onChangeText, marked, onFocus, secure, keyboardType, trailing, testID },
+  {
+    icon,
+    hint,
+    value,
+    onChangeText,
+    marked,
+    onFocus,
+    onBlur,
+    secure,
+    keyboardType,
+    trailing,
+    testID,
+  },
   ref,
 ) {
   return (
@@ -37,6 +51,7 @@ export const AccountField = forwardRef<
         value={value}
         onChangeText={onChangeText}
         onFocus={onFocus}
+        onBlur={onBlur}
         placeholder={hint}
         placeholderTextColor={AppStyle.lightColor}
         secureTextEntry={secure}
@@ -57,6 +72,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderBottomWidth: 1,
   },
-  // The underline shows the focus; the browser's own focus frame would draw a second one.
-  input: { flex: 1, height: 48, marginLeft: 10, fontSize: 16, color: '#222222', outlineWidth: 0 },
+  // The underline shows the focus; the browser's own focus frame would draw a second one (a
+  // browser keeps its "auto" frame whatever the width, so the style is set too).
+  input: {
+    flex: 1,
+    height: 48,
+    marginLeft: 10,
+    fontSize: 16,
+    color: '#222222',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

@@ -29,13 +29,9 @@ export function AccountLine({
   /** A red dot at the caption's upper right. */
   dot?: boolean;
 }) {
-  return (
-    <Pressable
-      style={[styles.line, multiline ? styles.tall : null]}
-      onPress={onPress}
-      disabled={!onPress}
-      testID={testID}
-    >
+  const style = [styles.line, multiline ? styles.tall : null];
+  const content = (
+    <>
       {leading}
       <Text style={[styles.caption, leading ? styles.afterIcon : null]}>{caption}</Text>
       {dot ? <View style={styles.dot} testID={testID ? `${testID}-dot` : undefined} /> : null}
@@ -51,6 +47,20 @@ export function AccountLine({
           <ShellIcon name="rightArrow" size={18} color="#BDBDBD" />
         </>
       )}
+    </>
+  );
+  // A line without its own action is no button: a disabled one would mark the switch or
+  // picture it holds as disabled too.
+  if (!onPress) {
+    return (
+      <View style={style} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={style} onPress={onPress} testID={testID}>
+      {content}
     </Pressable>
   );
 }

@@ -24,6 +24,7 @@ export function BindPhonePage() {
   const [editing, setEditing] = useState(false);
   const [number, setNumber] = useState('');
   const [code, setCode] = useState('');
+  // The field with the focus: its underline is green while it has it, grey once it lost it.
   const [focused, setFocused] = useState(-1);
   const { caption: sendLabel, flag: counting, _sendCode: requestCode } = useCodeCountdown();
   const { run } = useSingleFlight();
@@ -77,6 +78,7 @@ export function BindPhonePage() {
               keyboardType="phone-pad"
               marked={focused === 0}
               onFocus={() => setFocused(0)}
+              onBlur={() => setFocused((f) => (f === 0 ? -1 : f))}
               testID="bind-phone-number"
             />
             <AccountField
@@ -87,6 +89,7 @@ export function BindPhonePage() {
               keyboardType="number-pad"
               marked={focused === 1}
               onFocus={() => setFocused(1)}
+              onBlur={() => setFocused((f) => (f === 1 ? -1 : f))}
               testID="bind-phone-code"
               trailing={
                 <Pressable onPress={() => void _sendCode()} hitSlop={6} testID="bind-phone-send">

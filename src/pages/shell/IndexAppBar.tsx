@@ -19,7 +19,7 @@ export function IndexAppBar({
   onScan,
 }: {
   schoolName: string;
-  /** null: no chip (school-level staff). */
+  /** null: no chip (school-level staff); an empty name shows none either. */
   className: string | null;
   /** null: no menu, an empty space of the same width. */
   onMenu: (() => void) | null;
@@ -40,7 +40,7 @@ export function IndexAppBar({
           <Text style={styles.school} numberOfLines={1} testID="index-school">
             {schoolName}
           </Text>
-          {className === null ? null : (
+          {className === null || className === '' ? null : (
             <View style={styles.chip}>
               <Text style={styles.chipText} numberOfLines={1} testID="index-class-chip">
                 {className}

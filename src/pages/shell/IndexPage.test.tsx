@@ -108,6 +108,44 @@ describe('the class of the dashboard', () => {
   });
 });
 
+describe('the class before the class list answers', () => {
+  it('is the signed-in teacher\'s own, on the chip and for "借书", also after a change of user', async () => {
+    const push = jest.spyOn(NavHelper, 'push').mockResolvedValue(undefined);
+    await signedIn('laoshi');
+    await control(standin, 'fault', { path: 'Staff/ClassList', delayMs: 400, times: 1 });
+    render(<IndexPage />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.getByTestId('index-class-chip')).toHaveTextContent('大一班');
+    fireEvent.press(screen.getByTestId('index-rent'));
+    expect(push).toHaveBeenLastCalledWith('ClassBooksPage', { cid: 5, name: '大一班' });
+
+    await control(standin, 'fault', { path: 'Staff/ClassList', delayMs: 400, times: 1 });
+    await act(async () => {
+      AppEventBus.fire(new AppEvent('appbo', 'logout'));
+      await signInAs(standin, 'laoshi2');
+      await PublicData.getStaffInfo();
+      AppEventBus.fire(new AppEvent('login', 'login'));
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+    expect(screen.getByTestId('index-class-chip')).toHaveTextContent('小三班');
+    fireEvent.press(screen.getByTestId('index-rent'));
+    expect(push).toHaveBeenLastCalledWith('ClassBooksPage', { cid: 8, name: '小三班' });
+  });
+});
+
+describe('the class chip', () => {
+  it('is left out for a class without a name (the classes failed to load at sign-in)', async () => {
+    await control(standin, 'fault', { path: 'Staff/MyClass', status: 500 });
+    await signedIn('laoshi');
+    expect(GlobalVar.classname).toBe('');
+    render(<IndexPage />);
+    await act(() => until(() => standin.state.requests.some((r) => r.path === 'Staff/ClassList')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.getByTestId('index-school')).toBeTruthy();
+    expect(screen.queryByTestId('index-class-chip')).toBeNull();
+  });
+});
+
 describe('reload after the lending board', () => {
   it.each([
     ['a lending while it was open reloads the day once', true, 1],

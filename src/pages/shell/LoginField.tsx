@@ -57,5 +57,13 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E0E0E0',
   },
   focused: { borderBottomColor: '#2196F3', borderBottomWidth: 2 },
-  input: { flex: 1, marginLeft: 12, paddingVertical: 8, color: '#212121' },
+  // The underline shows the focus; a browser's own focus frame would draw a second one.
+  input: {
+    flex: 1,
+    marginLeft: 12,
+    paddingVertical: 8,
+    color: '#212121',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

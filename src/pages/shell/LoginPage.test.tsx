@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_SMS_CODE } from '../../../standin/seed';
 import { control } from '../../../standin/testing';
+import { AppBO } from '../../core/business_objects/AppBO';
 import { MqttBO } from '../../core/business_objects/MqttBO';
 import { VCodeBO } from '../../core/business_objects/VCodeBO';
 import { AppEvent } from '../../core/models/AppEvent';
@@ -11,6 +12,7 @@ import { LaunchVar } from '../../core/publics/LaunchVar';
 import { AppEventBus } from '../../core/services/AppEventBus';
 import { NavHelper } from '../../core/services/NavHelper';
 import { flush, printed } from '../../core/testing/coreTestKit';
+import { appExit } from '../../platform/appExit/fake';
 import { mqttTransport } from '../../platform/mqtt/fake';
 import { preferences } from '../../platform/preferences/fake';
 import { secureStore } from '../../platform/secureStore/fake';
@@ -349,6 +351,31 @@ describe('opening the page', () => {
     await openAtStart();
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
   });
+
+  it.each([
+    ['switching user', false, 0, '/MainPage'],
+    ['after a sign-out', true, 1, '/LoginPage'],
+  ])(
+    'left by back when %s: closes, or stays and asks to close the app',
+    async (_l, out, exits, at) => {
+      await openAboveShell('laoshi');
+      act(() => NavHelper.pop());
+      await screen.findByTestId('main-tab-page');
+      if (out) await act(() => AppBO.logout());
+      act(() => void NavHelper.push('LoginPage'));
+      await screen.findByTestId('login-page');
+      act(() => NavHelper.pop());
+      await settle();
+      expect(NavHelper.currentRoute()).toBe(at);
+      expect(appExit.requests()).toBe(exits);
+      // A forced sign-out still puts its own sign-in page in this one's place.
+      act(() => NavHelper.resetTo('LoginPage', { ot: 2 }));
+      await settle();
+      expect(NavHelper.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+        'LoginPage',
+      ]);
+    },
+  );
 
   it('forgets consent and sign-in for the next start when the logo is tapped', async () => {
     await openAboveShell('laoshi');

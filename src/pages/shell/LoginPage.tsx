@@ -26,6 +26,7 @@ import { MainTabPageState } from './MainTabPageState';
 import { PrivateBO } from './PrivateBO';
 import { ShellAppBar } from './ShellAppBar';
 import { useCodeCountdown } from './useCodeCountdown';
+import { useSignedOutGuard } from './useSignedOutGuard';
 
 const APP_LOGO = require('../../../assets/images/applogo.png') as number;
 
@@ -72,6 +73,7 @@ export function LoginPage() {
   const [showPwd, setShowPwd] = useState(0);
   // Somebody was signed in when the page opened: then it may be left without signing in.
   const [canGoBack] = useState(() => GlobalVar.loginInfo !== null);
+  useSignedOutGuard(!canGoBack);
   const busy = useRef(0);
   const countdown = useCodeCountdown();
 

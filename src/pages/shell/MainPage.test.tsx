@@ -60,13 +60,14 @@ describe('the way in', () => {
     expect(NavHelper.navigationRef.getRootState()?.routes).toHaveLength(consent ? 2 : 1);
   });
 
-  it('leaves the application when the sign-in page is left without a sign-in', async () => {
+  it('asks to leave the application when the sign-in page is left without a sign-in; the page stays', async () => {
     await kit.stored();
     await kit.launch();
     await screen.findByTestId('login-page');
     act(() => NavHelper.pop());
     await waitFor(() => expect(appExit.requests()).toBe(1));
     expect(screen.queryByTestId('main-tab-page')).toBeNull();
+    expect(NavHelper.currentRoute()).toBe('/LoginPage');
   });
 
   it.each([

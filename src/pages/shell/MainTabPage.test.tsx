@@ -3,9 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApkHelper } from '../../core/classes/ApkHelper';
 import { AppEvent } from '../../core/models/AppEvent';
+import { GlobalVar } from '../../core/publics/GlobalVar';
 import { AppEventBus } from '../../core/services/AppEventBus';
+import { HttpCallerSrv } from '../../core/services/HttpCallerSrv';
 import { NavHelper } from '../../core/services/NavHelper';
+import { DialogStack } from '../../orrin/classes/DialogStack';
 import { mqttTransport } from '../../platform/mqtt/fake';
+import { secureStore } from '../../platform/secureStore/fake';
 import { flush } from '../../core/testing/coreTestKit';
 import { ShellTestKit as kit } from './testing/ShellTestKit';
 
@@ -128,4 +132,38 @@ describe('the tab shell', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 3100)));
     expect(check).not.toHaveBeenCalled();
   }, 10_000);
+});
+
+describe('a token the server refuses', () => {
+  it('signs out once, however many changes are refused together, and says why', async () => {
+    await openShell();
+    const dialog = DialogStack.open(() => null);
+    // The server forgets every token, as after a sign-in elsewhere that revoked it.
+    kit.standin.state.tokens.clear();
+    const answers = await act(() =>
+      Promise.all([
+        HttpCallerSrv.postData('AppBO/AddLike', { id: 301 }),
+        HttpCallerSrv.postData('Staff/Modify', { pushmsg: 0, id: 21 }),
+      ]),
+    );
+    expect(answers.map((rm) => rm.code)).toEqual([401, 401]);
+    expect(await screen.findByTestId('login-page')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(NavHelper.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'LoginPage',
+    ]);
+    expect(kit.toasts.filter((t) => t === '登录已失效，请重新登录！')).toHaveLength(1);
+    await expect(dialog.result).resolves.toBeNull();
+    expect(GlobalVar.loginInfo).toBeNull();
+    expect(secureStore.items.has('login_info')).toBe(false);
+  });
+
+  it('a refused query alone signs nobody out', async () => {
+    await openShell();
+    kit.standin.state.tokens.clear();
+    expect((await act(() => HttpCallerSrv.getData('Staff/MyInfo'))).code).toBe(401);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('main-tab-page')).toBeTruthy();
+    expect(GlobalVar.loginInfo).not.toBeNull();
+  });
 });

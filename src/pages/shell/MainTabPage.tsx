@@ -10,6 +10,7 @@ import { ApkHelper } from '../../core/classes/ApkHelper';
 import { DeviceHelper } from '../../core/classes/DeviceHelper';
 import { LocalNotificationHelper } from '../../core/classes/LocalNotificationHelper';
 import { AppEvent } from '../../core/models/AppEvent';
+import { SC401Event } from '../../core/models/SC401Event';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { AppEventBus } from '../../core/services/AppEventBus';
 import { useAppEvent } from '../../core/services/useAppEvent';
@@ -82,6 +83,7 @@ export function MainTabPage() {
   });
 
   useAppEvent(AppEvent, (event) => state.current?._onAppEvent(event));
+  useAppEvent(SC401Event, () => state.current?._onSC401());
 
   useEffect(() => {
     MainTabPageState.live += 1;

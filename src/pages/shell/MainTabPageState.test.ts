@@ -12,7 +12,7 @@ import { SysFunc } from '../../core/publics/SysFunc';
 import { AppEventBus } from '../../core/services/AppEventBus';
 import { NavHelper } from '../../core/services/NavHelper';
 import { DialogStack } from '../../orrin/classes/DialogStack';
-import { flush, resetCore, signInAs, useStandin } from '../../core/testing/coreTestKit';
+import { flush, printed, resetCore, signInAs, useStandin } from '../../core/testing/coreTestKit';
 import { notifications } from '../../platform/notifications/fake';
 import { MainTabPageState } from './MainTabPageState';
 
@@ -27,6 +27,7 @@ jest.mock('../../platform/notifications', () =>
 );
 
 let standin: Standin;
+let log: jest.SpyInstance;
 let shell: MainTabPageState;
 let view: { setBadge: jest.Mock; redraw: jest.Mock };
 let toasts: string[];
@@ -45,7 +46,7 @@ afterAll(async () => {
   await standin.close();
 });
 beforeEach(async () => {
-  resetCore();
+  log = resetCore();
   standin.state.reset();
   useStandin(standin);
   QueryBO.reset();
@@ -267,6 +268,20 @@ describe('a received notice', () => {
     expect(fired.map((e) => e.event)).toContain('logout');
     expect(resetTo.mock.calls).toEqual([['LoginPage', { ot: 2 }]]);
     await expect(question).resolves.toBeNull();
+  });
+
+  it.each([
+    ['a "slogin" on the own topic still signs out', { module: 'login', event: 'slogin' }, 'logout'],
+    [
+      'an order notice still reaches the order lists',
+      { module: 'billdetail', event: 'billadded' },
+      'billchanged',
+    ],
+  ])('when its notification cannot be shown, %s', async (_label, message, expected) => {
+    jest.spyOn(notifications, 'show').mockRejectedValue(new Error('no notifications here'));
+    await receive(notice({ ...message, param: { title: '通知' } }));
+    expect(fired.map((e) => e.event)).toContain(expected);
+    expect(printed(log).join('\n')).toContain('no notifications here');
   });
 
   it.each([

@@ -84,7 +84,7 @@ export class MainTabPageState {
         this.view.setBadge(3, 1);
         return;
       case 'sc401':
-        void this._forceLogin(null);
+        this._onSC401();
         return;
       default:
     }
@@ -175,7 +175,11 @@ export class MainTabPageState {
     );
   }
 
-  /** A received notice: shown as a notification when it has a title, then dispatched. */
+  /**
+   * A received notice: shown as a notification when it has a title, then dispatched. The two
+   * stand apart: a notification the device fails to show is logged, and the notice is still
+   * dispatched (a "slogin" still signs out, a reload still reaches its pages).
+   */
   async _onMqttData(event: AppEvent): Promise<void> {
     const msg = event.param;
     if (msg === null) return;
@@ -184,11 +188,17 @@ export class MainTabPageState {
       MqttBO.decode64Param(param);
       if (param.title !== undefined && param.title !== null) {
         this._mapMsg.set(event.uuid, msg);
-        await LocalNotificationHelper.showNotification(
-          event.uuid,
-          textOf(param.title),
-          param.body === undefined || param.body === null ? null : textOf(param.body),
-        );
+        try {
+          await LocalNotificationHelper.showNotification(
+            event.uuid,
+            textOf(param.title),
+            param.body === undefined || param.body === null ? null : textOf(param.body),
+          );
+        } catch (error) {
+          AppBO.printErr(
+            `${MainTabPageState._mpn}._onMqttData() showNotification e : ${String(error)}`,
+          );
+        }
       }
     }
     await this._refreshDataByMqttMsg(msg, event.topic);
@@ -223,6 +233,17 @@ export class MainTabPageState {
     if (msg.module === 'billdetail' && param !== null && NavHelper.currentRoute() !== '/BillPage') {
       void NavHelper.push('BillPage', { st: 0 });
     }
+  }
+
+  /**
+   * The server no longer knows the token. Every request under way with it fails the same way,
+   * so a burst of 401 answers arrives together: the first signs out, the rest find nobody
+   * signed in and change nothing.
+   */
+  _onSC401(): void {
+    if (GlobalVar.loginInfo === null) return;
+    AppToast.showToast('登录已失效，请重新登录！');
+    void this._forceLogin(null);
   }
 
   /**

@@ -143,6 +143,18 @@ describe('the picture', () => {
     expect(events).toEqual([]);
   });
 
+  it('is not saved when the staff member was signed out during the upload', async () => {
+    jest.spyOn(FileLoader, 'selectPicture').mockImplementation(async () => {
+      GlobalVar.userInfo = null;
+      return new HttpRetModel(0, new Date(), 'OK', { id: 'Avatar_laoshi_1.png' });
+    });
+    render(<MyDataPage />);
+    fireEvent.press(screen.getByTestId('my-data-avatar'));
+    await settle();
+    expect(bodies('Staff/Modify')).toEqual([]);
+    expect(events).toEqual([]);
+  });
+
   it.each([
     ['the choice cancelled', null],
     ['nothing picked', HttpRetModel.getOperateCancel()],

@@ -115,9 +115,12 @@ export function MyDataPage() {
   };
 
   const _changeAvatar = async () => {
+    const owner = GlobalVar.userInfo;
     const rm = await FileLoader.selectPicture({
       fn: `Avatar_${textOf(profile().loginid)}_${DateTimeHelper.getNowStr()}`,
     });
+    // Signed out (or somebody else signed in) while the picture went up: it is nobody's now.
+    if (owner === null || GlobalVar.userInfo !== owner) return;
     if (rm === null || rm.code === 106) return;
     if (rm.code !== 0) {
       AppToast.showToast(rm.message ?? '');

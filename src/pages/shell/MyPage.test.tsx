@@ -3,6 +3,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import type { Standin } from '../../../standin/server';
 import { control, startTestStandin } from '../../../standin/testing';
 import { AppToast } from '../../controls/AppToast';
+import { AppBO } from '../../core/business_objects/AppBO';
 import { PublicData } from '../../core/business_objects/PublicData';
 import { AppEvent } from '../../core/models/AppEvent';
 import { GlobalVar } from '../../core/publics/GlobalVar';
@@ -80,6 +81,26 @@ describe('the counters', () => {
     expect(screen.getByTestId('my-counter-remain-value')).toHaveTextContent('¥42.50');
   });
 
+  it('take each row in turn: a counter named twice shows its last row, other items change nothing', async () => {
+    await control(standin, 'fault', {
+      path: 'Staff/MyStatData',
+      answer: {
+        code: 0,
+        data: [
+          { item: 'favorite', cnt: 3 },
+          { item: 'remain', cnt: 12.5 },
+          { item: 'nothing', cnt: 99 },
+          { item: 'favorite', cnt: 7 },
+        ],
+      },
+      times: 1,
+    });
+    await opened();
+    expect(screen.getByTestId('my-counter-favorite-value')).toHaveTextContent('7');
+    expect(screen.getByTestId('my-counter-remain-value')).toHaveTextContent('¥12.50');
+    expect(screen.getByTestId('my-counter-invite-value')).toHaveTextContent('0');
+  });
+
   it('reload once when the tab is shown after a lending, and not for another tab', async () => {
     await opened();
     await fire('active', { page: 'my' });
@@ -89,6 +110,30 @@ describe('the counters', () => {
     await fire('active', { page: 'my' });
     await fire('active', { page: 'my' });
     expect(requests('Staff/MyStatData')).toHaveLength(2);
+  });
+});
+
+describe('a change of staff member', () => {
+  it('forgets the one who left: a late answer of theirs and a failed reload bring nothing back', async () => {
+    await opened();
+    expect(screen.getByTestId('my-counter-remain-value')).toHaveTextContent('¥42.50');
+    expect(screen.getByTestId('my-user-name')).toHaveTextContent('李老师');
+    await control(standin, 'fault', { path: 'Staff/MyStatData', delayMs: 200, times: 1 });
+    await fire('mydatachange');
+    await act(() => AppBO.logout());
+    await settle(300);
+    expect(screen.getByTestId('my-counter-remain-value')).toHaveTextContent('¥0.00');
+    expect(screen.getByTestId('my-counter-favorite-value')).toHaveTextContent('0');
+    expect(screen.getByTestId('my-user-name')).toHaveTextContent('用户名称');
+    expect(screen.queryByText(/李老师|大一班/)).toBeNull();
+
+    await signInAs(standin, 'laoshi2');
+    await PublicData.getStaffInfo();
+    await control(standin, 'fault', { path: 'Staff/MyStatData', status: 500, times: 1 });
+    await fire('login');
+    await settle();
+    expect(screen.getByTestId('my-counter-remain-value')).toHaveTextContent('¥0.00');
+    expect(screen.getByTestId('my-user-name')).not.toHaveTextContent('李老师');
   });
 });
 

@@ -29,8 +29,8 @@ export function OnOffSwitch({
   return (
     <Pressable
       onPress={() => onToggle(!value)}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      role="switch"
+      aria-checked={value}
       testID={testID}
       style={[styles.track, { backgroundColor: value ? '#4CD964' : '#C7C7CC' }]}
     >

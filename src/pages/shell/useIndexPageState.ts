@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { AppBO } from '../../core/business_objects/AppBO';
 import { AppEvent } from '../../core/models/AppEvent';
@@ -53,6 +53,7 @@ export function useIndexPageState(): IndexPageState {
   const [rate, setRate] = useState<RateShown>({ rate: 0, text: '0' });
   const [rows, setRows] = useState<JsonMap[]>([]);
   const [classList, setClassList] = useState<JsonMap[]>([]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   // Loads run outside renders; they read the current class from here, not from a stale closure.
   const current = useRef({ id: 0, name: '' });
@@ -96,13 +97,12 @@ export function useIndexPageState(): IndexPageState {
 
   const _getClassData = useCallback(async () => {
     if (GlobalVar.userInfo === null) return;
-    // The class as the sign-in (or the management tab) left it; school-level staff keep 0.
-    const id = isSchoolLevel() ? 0 : GlobalVar.cid;
-    const name = GlobalVar.classname;
+    // The class as the sign-in (or the management tab) left it, at once: the buttons open
+    // their pages with it while the class list is still on its way. School-level staff keep 0.
+    if (!isSchoolLevel()) setClass(GlobalVar.cid, GlobalVar.classname);
     const counts = classCalls.begin();
     const rm = await HttpCallerSrv.getData('Staff/ClassList');
     if (!counts() || !mounted.current) return;
-    setClass(id, name);
     if (rm.code !== 0) {
       AppBO.printErr(`${MPN}._getClassData => error message : ${rm.message}`);
       return;
@@ -136,6 +136,8 @@ export function useIndexPageState(): IndexPageState {
         setRows([]);
         break;
       case 'login':
+        // The new member's school and class show at once, before their answers come.
+        redraw();
         void _getClassData();
         break;
       case 'rentbooks':

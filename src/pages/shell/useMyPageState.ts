@@ -72,11 +72,15 @@ export function useMyPageState(): MyPageState {
       return;
     }
     const rows = (rm.data ?? []) as JsonMap[];
+    // Row by row, as the server lists them: a counter named twice takes its last row.
     setCounters((old) =>
-      old.map((counter) => {
-        const row = rows.find((r) => textOf(r?.item) === counter.name);
-        return row ? { ...counter, count: row.cnt } : counter;
-      }),
+      rows.reduce(
+        (counters, row) =>
+          counters.map((counter) =>
+            textOf(row?.item) === counter.name ? { ...counter, count: row.cnt } : counter,
+          ),
+        old,
+      ),
     );
     stale.current = 0;
   }, [calls]);
@@ -97,9 +101,16 @@ export function useMyPageState(): MyPageState {
 
   useAppEvent(AppEvent, (event) => {
     switch (event.event) {
-      case 'mydatachange':
       case 'logout':
       case 'login':
+        // Another staff member (or nobody): nothing of the one before may stay on show, not
+        // even through a load of theirs that answers late or a reload that fails.
+        calls.drop();
+        setCounters(startCounters());
+        _initData();
+        void _getData();
+        break;
+      case 'mydatachange':
         _initData();
         void _getData();
         break;

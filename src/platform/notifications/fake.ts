@@ -32,6 +32,9 @@ export const notifications: NotificationService & {
   async show(notification) {
     shown.set(notification.id, { ...notification });
   },
+  async dismiss(id) {
+    shown.delete(id);
+  },
   shown: () => [...shown.values()],
   tap(payload) {
     if (!callbacks) throw new Error('notifications were not initialised');

@@ -85,4 +85,8 @@ export const notifications: NotificationService = {
       trigger: Platform.OS === 'android' ? { channelId: CHANNEL_ID } : null,
     });
   },
+
+  async dismiss(id) {
+    await Notifications.dismissNotificationAsync(id);
+  },
 };

@@ -11,4 +11,7 @@ export const notifications: NotificationService = {
   async show(notification) {
     webTray.present(notification);
   },
+  async dismiss(id) {
+    if (webTray.current()?.id === id) webTray.dismiss();
+  },
 };

@@ -33,4 +33,6 @@ export interface NotificationService {
   /** Asks the user for leave to show notifications, where the platform needs it. */
   requestPermissions(): Promise<void>;
   show(notification: ShownNotification): Promise<void>;
+  /** Takes the notification of this slot away, when one is on show. */
+  dismiss(id: string): Promise<void>;
 }

@@ -1,0 +1,36 @@
+import { installErrorHooks } from './errorHooks';
+
+type Tracker = {
+  allRejections: boolean;
+  onUnhandled(id: number, rejection: unknown): void;
+  onHandled(id: number): void;
+};
+
+describe('the error hooks on a phone', () => {
+  const g = globalThis as { HermesInternal?: unknown; ErrorUtils?: unknown };
+  afterEach(() => {
+    delete g.HermesInternal;
+    delete g.ErrorUtils;
+    jest.restoreAllMocks();
+  });
+
+  it('print a rejected promise nobody handled, and an uncaught error, as the zone does', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let tracker: Tracker | null = null;
+    let handler: ((error: unknown) => void) | null = null;
+    g.HermesInternal = {
+      enablePromiseRejectionTracker: (options: Tracker) => (tracker = options),
+    };
+    g.ErrorUtils = { setGlobalHandler: (h: (error: unknown) => void) => (handler = h) };
+    installErrorHooks();
+    expect(tracker!.allRejections).toBe(true);
+    tracker!.onUnhandled(7, new Error('lost answer'));
+    handler!(new TypeError('bad value'));
+    const lines = log.mock.calls.map((c) => String(c[0]));
+    expect(lines).toContain('### AppZone.error (velmora) : Error: lost answer');
+    expect(lines).toContain('### AppZone.error (velmora) : TypeError: bad value');
+    expect(lines.filter((l) => l.startsWith('### AppZone.stackTrace (velmora) : '))).toHaveLength(
+      2,
+    );
+  });
+});
