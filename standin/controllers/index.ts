@@ -3,6 +3,8 @@ import { AppBOController } from './AppBOController';
 import { BookController } from './BookController';
 import { BookRentController } from './BookRentController';
 import { ClientController } from './ClientController';
+import { CommentController } from './CommentController';
+import { DailyActionController } from './DailyActionController';
 import { FavoriteController } from './FavoriteController';
 import { FileUploaderController } from './FileUploaderController';
 import { HomeController } from './HomeController';
@@ -21,6 +23,8 @@ export const controllers: Controller[] = [
   BookController,
   BookRentController,
   ClientController,
+  CommentController,
+  DailyActionController,
   FavoriteController,
   FileUploaderController,
   HomeController,
