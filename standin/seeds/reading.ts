@@ -59,8 +59,8 @@ export function buildReadingSeed(
           : `和妈妈一起读了《${read.name as string}》，讲给小朋友听。`,
       pics: MEDIA[i % MEDIA.length],
       // Some books were typed by hand: no catalogue id, as 0 or as null.
-      bookname: typed ? '自己家的故事书' : (read.name as string),
-      bid: typed ? (i % 2 === 0 ? 0 : null) : (read.id as number),
+      bookname: typed ? '自己家的故事书' : read.name,
+      bid: typed ? (i % 2 === 0 ? 0 : null) : read.id,
       createdt: stamp(dayThisMonth(now, i % 9), 19 - (i % 10), (i * 7) % 60),
       likes: i,
     });
@@ -75,8 +75,8 @@ export function buildReadingSeed(
       cid: 5,
       memo: ['给孩子们读了《小房子》。', '今天的故事会很热闹。', '分享一本好书。'][k],
       pics: MEDIA[(k * 2) % MEDIA.length],
-      bookname: k === 2 ? '' : (book(k + 10).name as string),
-      bid: k === 2 ? null : (book(k + 10).id as number),
+      bookname: k === 2 ? '' : book(k + 10).name,
+      bid: k === 2 ? null : book(k + 10).id,
       createdt: stamp(dayThisMonth(now, k), 8 + k, 30),
       likes: 2,
     });
@@ -92,8 +92,8 @@ export function buildReadingSeed(
       cid: pupil.cid,
       memo: `上个学期读的《${book(k + 20).name as string}》。`,
       pics: MEDIA[5],
-      bookname: book(k + 20).name as string,
-      bid: book(k + 20).id as number,
+      bookname: book(k + 20).name,
+      bid: book(k + 20).id,
       createdt: stamp(new Date(earlier.getFullYear(), earlier.getMonth(), 3 + k * 5), 18, 0),
       likes: 1,
     });
@@ -152,7 +152,7 @@ export function buildReadingSeed(
         name: k % 2 === 0 ? `借阅《${book(i + k).name as string}》` : '阅读打卡',
         createdt: stamp(dayThisMonth(now, k), 17, 10 + k),
         score: k % 2 === 0 ? 5 : 2,
-        bid: book(i + k).id as number,
+        bid: book(i + k).id,
       });
     }
   });

@@ -15,6 +15,7 @@ import { DailyActionInfoPage } from './DailyActionInfoPage';
 import { DailyActionItemPage } from './DailyActionItemPage';
 import { ReadingAppBar } from './ReadingAppBar';
 import { ReadingIcon } from './ReadingIcon';
+import { RecordChange } from './RecordChange';
 import { useDailyActionPageState } from './useDailyActionPageState';
 
 function CommentSheet({ height, children }: { height: number; children: ReactNode }) {
@@ -34,8 +35,8 @@ export function DailyActionFeed() {
   const _commentHandle = (flag: number, item: JsonMap, sheet: number) => {
     if (flag === 0) DialogStack.close(sheet);
     if (flag === 1 && GlobalVar.userInfo !== null) {
-      item.cc = (Number(item.cc) || 0) + 1;
-      item.mycc = GlobalVar.userInfo.id;
+      RecordChange.raise(item, 'cc');
+      RecordChange.assign(item, { mycc: GlobalVar.userInfo.id });
       state.redraw();
     }
   };

@@ -31,6 +31,11 @@ export class DailyActionFilterData {
     return conditions;
   }
 
+  /** Writes one condition's value; the drawer redraws after it. */
+  static setValue(condition: FilterCondition, value: string): void {
+    condition.value = value;
+  }
+
   /** "重置": no range, all classes, no text, newest first. */
   static resetValues(): void {
     for (const condition of DailyActionFilterData.filterData) {

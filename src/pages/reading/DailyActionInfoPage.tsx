@@ -8,6 +8,7 @@ import { GlobalVar } from '../../core/publics/GlobalVar';
 import { AppDateTimeHelper } from '../../orrin/helpers/AppDateTimeHelper';
 import { textOf } from '../shell/textOf';
 import { ReadingIcon } from './ReadingIcon';
+import { RecordChange } from './RecordChange';
 
 const NEUTRAL = '#C8C8C8';
 const ACCENT = '#448AFF';
@@ -34,8 +35,8 @@ export function DailyActionInfoPage({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const _like = () => {
     if (isSet(item.mylike) || GlobalVar.userInfo === null) return;
-    item.likes = (typeof item.likes === 'number' ? item.likes : Number(item.likes) || 0) + 1;
-    item.mylike = GlobalVar.userInfo.id;
+    RecordChange.raise(item, 'likes');
+    RecordChange.assign(item, { mylike: GlobalVar.userInfo.id });
     redraw();
     void AppBO.addDTLike(item);
   };

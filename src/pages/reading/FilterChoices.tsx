@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { FilterCondition } from './DailyActionFilterData';
+import { DailyActionFilterData, type FilterCondition } from './DailyActionFilterData';
 
 export interface FilterChoice {
   title: string;
@@ -34,7 +34,7 @@ export function FilterChoices({
             style={[styles.choice, { width }, selected ? styles.on : styles.off]}
             onPress={() => {
               if (selected && choice.number === 0) return;
-              condition.value = selected ? '0' : String(choice.number);
+              DailyActionFilterData.setValue(condition, selected ? '0' : String(choice.number));
               onChanged();
             }}
           >

@@ -30,7 +30,10 @@ export function FilterDateRange({
     });
     AppBO.printLog(`${MPN}._showSelectDT() => dtStr : ${dtStr} , result : ${String(picked)}`);
     const day = picked ? AppDateTimeHelper.getyyyyMMddStr(picked) : null;
-    condition.value = DailyActionFilterData.rangeAfterPick(condition.value, end, day);
+    DailyActionFilterData.setValue(
+      condition,
+      DailyActionFilterData.rangeAfterPick(condition.value, end, day),
+    );
     onChanged();
   };
   const button = (end: boolean, text: string) => (

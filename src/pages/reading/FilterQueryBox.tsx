@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppDiaglogHelper } from '../../controls/AppDiaglogHelper';
 import { AppBO } from '../../core/business_objects/AppBO';
 import { TitleTextModel } from '../../core/models/TitleTextModel';
-import type { FilterCondition } from './DailyActionFilterData';
+import { DailyActionFilterData, type FilterCondition } from './DailyActionFilterData';
 import { ReadingIcon } from './ReadingIcon';
 
 const MPN = 'DailyActionFilterPage';
@@ -23,7 +23,7 @@ export function FilterQueryBox({
     );
     AppBO.printLog(`${MPN}._showMemoDialog() => ret : ${String(ret)}`);
     if (ret !== null && ret !== condition.value) {
-      condition.value = ret;
+      DailyActionFilterData.setValue(condition, ret);
       onChanged();
     }
   };
@@ -44,7 +44,7 @@ export function FilterQueryBox({
         accessibilityLabel="清除"
         style={styles.clear}
         onPress={() => {
-          condition.value = '';
+          DailyActionFilterData.setValue(condition, '');
           onChanged();
         }}
       >

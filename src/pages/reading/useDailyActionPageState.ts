@@ -21,7 +21,7 @@ const MPN = 'DailyActionPage';
  */
 export function useDailyActionPageState() {
   const [ptr] = useState(() => new AppPTRDataCallbackClass());
-  const list = useRef<JsonMap[]>([]);
+  const [list, setList] = useState<JsonMap[]>([]);
   const [classes, setClasses] = useState<JsonMap[]>([]);
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
@@ -34,7 +34,7 @@ export function useDailyActionPageState() {
       const paging = ptr.appPaging;
       if (more === 0) {
         paging.initData();
-        list.current = [];
+        setList([]);
         current.current = latest.current.begin();
       }
       if (paging.pageCount < paging.pageNo) return;
@@ -49,10 +49,9 @@ export function useDailyActionPageState() {
       if (rm.code === 0) {
         ptr.setPagingInfo(mapRows.one(rm.dataobj));
         const rows = mapRows(rm.data);
-        if (rows.length > 0) {
-          if (list.current.length === 0 || paging.pageNo === 1) list.current = rows;
-          else list.current.push(...rows);
-        }
+        const first = paging.pageNo === 1;
+        if (rows.length > 0)
+          setList((old) => (old.length === 0 || first ? rows : [...old, ...rows]));
       }
       if (mounted.current) redraw();
     },
@@ -101,8 +100,7 @@ export function useDailyActionPageState() {
         break;
       case 'dailyactiondeleted': {
         const item = e.param?.item;
-        list.current = list.current.filter((row) => row !== item);
-        if (mounted.current) redraw();
+        if (mounted.current) setList((old) => old.filter((row) => row !== item));
         break;
       }
       case 'login':
@@ -119,6 +117,8 @@ export function useDailyActionPageState() {
 
   useEffect(() => {
     mounted.current = true;
+    // The first loads; signed out, the class list is emptied at once, without a request.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void _getData();
     void _getClass();
     AppBO.printLog(`${MPN}.initState() ...`);
@@ -130,7 +130,7 @@ export function useDailyActionPageState() {
 
   return {
     ptr,
-    rows: GlobalVar.userInfo === null ? [] : list.current,
+    rows: GlobalVar.userInfo === null ? [] : list,
     classes,
     version,
     redraw,
