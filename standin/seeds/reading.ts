@@ -124,12 +124,12 @@ export function buildReadingSeed(
       likes: 1,
     },
   ];
-  // A long thread on the third check-in, more than one page of comments.
+  // A long thread on the fourth check-in, more than one page of comments.
   for (let k = 0; k < 12; k += 1) {
     const pupil = pupils[(k + 3) % pupils.length];
     comments.push({
       id: 911 + k,
-      did: 303,
+      did: 304,
       staffid: 0,
       uid: pupil.id,
       name: `${pupil.name as string}家长`,

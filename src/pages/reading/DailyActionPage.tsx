@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // The feed brings the drawer and its gesture libraries: it loads with the tab's first draw,
-// outside the start bundle.
+// in a file of its own outside the start bundle.
 const DailyActionFeed = lazy(async () => ({
   default: (await import('./DailyActionFeed')).DailyActionFeed,
 }));
