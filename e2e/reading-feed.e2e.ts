@@ -89,6 +89,7 @@ void describe('the reading feed', () => {
     const drawer = page.getByTestId('daily-action-filter');
     await drawer.getByText('过滤条件设置').waitFor();
     await drawer.getByText('中二班').waitFor();
+    await page.waitForTimeout(400);
     await e2e.screenshot(page, 'reading-filter-drawer');
     await drawer.getByTestId('filter-cid-6').click();
     await drawer.getByTestId('filter-orderby-2').click();
@@ -165,6 +166,7 @@ void describe('the reading feed', () => {
     await sheet.getByTestId('comment-902').waitFor();
     assert.equal(e2e.requests('Comment/AList')[0].rawQuery, 'pageno=1&id=301&tt=0');
     assert.equal(await sheet.getByTestId('comment-title').innerText(), '(2) 条评论');
+    await page.waitForTimeout(400);
     await e2e.screenshot(page, 'reading-comments');
     // One's own comment takes no like; another's counts every tap.
     await sheet.getByTestId('comment-901').getByTestId('comment-like').click();

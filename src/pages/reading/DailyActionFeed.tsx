@@ -30,7 +30,7 @@ function CommentSheet({ height, children }: { height: number; children: ReactNod
 export function DailyActionFeed() {
   const state = useDailyActionPageState();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
 
   const _commentHandle = (flag: number, item: JsonMap, sheet: number) => {
     if (flag === 0) DialogStack.close(sheet);
@@ -64,7 +64,7 @@ export function DailyActionFeed() {
         onClose={() => setDrawerOpen(false)}
         drawerPosition="right"
         drawerType="front"
-        drawerStyle={{ width: width * 0.8 }}
+        drawerStyle={styles.drawer}
         renderDrawerContent={() =>
           drawerOpen ? (
             <DailyActionFilterPage
@@ -130,6 +130,8 @@ export function DailyActionFeed() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  // A share of the width, which the drawer understands on the web as on a device.
+  drawer: { width: '80%' },
   action: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6' },
   empty: { paddingTop: 120 },
