@@ -30,6 +30,12 @@ function stamp(day: Date, hour: number, minute: number): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${pad(hour)}:${pad(minute)}:00`;
 }
 
+/** The moment some hours before now, so that comments never lie in the future. */
+function hoursAgo(now: Date, hours: number): string {
+  const then = new Date(now.getTime() - hours * 3600_000);
+  return stamp(then, then.getHours(), then.getMinutes());
+}
+
 /** A day of the current month, `back` days before today but never before the 1st. */
 function dayThisMonth(now: Date, back: number): Date {
   return new Date(now.getFullYear(), now.getMonth(), Math.max(1, now.getDate() - back));
@@ -99,7 +105,6 @@ export function buildReadingSeed(
     });
   }
 
-  const today = stamp(now, 0, 0).slice(0, 10);
   const comments: JsonMap[] = [
     {
       id: 901,
@@ -109,7 +114,7 @@ export function buildReadingSeed(
       name: '李老师',
       avatar: '',
       memo: '读得真认真！',
-      createdt: `${today} 20:00:00`,
+      createdt: hoursAgo(now, 3),
       likes: 0,
     },
     {
@@ -120,7 +125,7 @@ export function buildReadingSeed(
       name: `${pupils[0].name as string}家长`,
       avatar: 'avatar1.png',
       memo: '谢谢老师！',
-      createdt: `${today} 20:30:00`,
+      createdt: hoursAgo(now, 2),
       likes: 1,
     },
   ];
