@@ -13,6 +13,7 @@ import { LatestCall } from '../../core/services/LatestCall';
 import { useSingleFlight } from '../../core/services/useSingleFlight';
 import { AppPTRUpClass } from '../../orrin/classes/AppPTRUpClass';
 import { mapRows } from './mapRows';
+import { mergePage } from './mergePage';
 import { RecordChange } from './RecordChange';
 
 const MPN = 'DailyActionCommentPage';
@@ -53,8 +54,7 @@ export function useDailyActionCommentPageState(item: JsonMap, callback: CommentC
         ptr.setPagingInfo(mapRows.one(rm.dataobj));
         const rows = mapRows(rm.data);
         const first = paging.pageNo === 1;
-        if (rows.length > 0)
-          setList((old) => (old.length === 0 || first ? rows : [...old, ...rows]));
+        if (rows.length > 0) setList((old) => mergePage(old, rows, first));
       } else {
         AppBO.printErr(`${MPN}._getData() err : ${LogText.of(rm.message)}`);
         setList([]);

@@ -11,6 +11,7 @@ import { useAppEvent } from '../../core/services/useAppEvent';
 import { AppPTRDataCallbackClass } from '../../orrin/classes/AppPTRDataCallbackClass';
 import { DailyActionFilterData } from './DailyActionFilterData';
 import { mapRows } from './mapRows';
+import { mergePage } from './mergePage';
 
 const MPN = 'DailyActionPage';
 
@@ -50,8 +51,7 @@ export function useDailyActionPageState() {
         ptr.setPagingInfo(mapRows.one(rm.dataobj));
         const rows = mapRows(rm.data);
         const first = paging.pageNo === 1;
-        if (rows.length > 0)
-          setList((old) => (old.length === 0 || first ? rows : [...old, ...rows]));
+        if (rows.length > 0) setList((old) => mergePage(old, rows, first));
       }
       if (mounted.current) redraw();
     },

@@ -8,6 +8,7 @@ import { LatestCall } from '../../core/services/LatestCall';
 import { AppPTRDataClass } from '../../orrin/classes/AppPTRDataClass';
 import { AppDateTimeHelper } from '../../orrin/helpers/AppDateTimeHelper';
 import { mapRows } from './mapRows';
+import { mergePage } from './mergePage';
 import type { RanklistConfig } from './RanklistConfig';
 
 /**
@@ -48,8 +49,7 @@ export function useRanklistFrameState(uid: number, dt: string, config: RanklistC
         ptr.setPagingInfo(mapRows.one(rm.dataobj));
         const rows = mapRows(rm.data);
         const first = paging.pageNo === 1;
-        if (rows.length > 0)
-          setList((old) => (old.length === 0 || first ? rows : [...old, ...rows]));
+        if (rows.length > 0) setList((old) => mergePage(old, rows, first));
         if (config.countLog)
           AppBO.printLog(`${mpn}._getData() => _lstData.length : ${rows.length}`);
       } else {
