@@ -15,7 +15,7 @@ import { DailyActionEditSlots } from './DailyActionEditSlots';
 import { EditMediaCell, type EditMediaCellActions } from './EditMediaCell';
 import { ReadingAppBar } from './ReadingAppBar';
 import { ReadingIcon } from './ReadingIcon';
-import { BOOK_PLACEHOLDER, useDailyActionEditPageState } from './useDailyActionEditPageState';
+import { useDailyActionEditPageState } from './useDailyActionEditPageState';
 
 const GAP = 8;
 
@@ -107,7 +107,7 @@ export function DailyActionEditPage() {
             onPress={() => void state._showMemoDialog()}
           >
             <Text style={styles.bookNameText} numberOfLines={1}>
-              {state.bookName === '' ? BOOK_PLACEHOLDER : state.bookName}
+              {state.bookName === '' ? DailyActionEditSlots.BOOK_PLACEHOLDER : state.bookName}
             </Text>
           </Pressable>
           <Pressable

@@ -28,6 +28,9 @@ const bidOf = (value: unknown): number => {
 
 /** The editor's grid of media slots and what a save sends of it. */
 export class DailyActionEditSlots {
+  /** The book row's text while no book is named. */
+  static readonly BOOK_PLACEHOLDER = '请选择或输入书名';
+
   static template(): string[] {
     return [...TEMPLATE];
   }

@@ -27,7 +27,6 @@ import { mapRows } from './mapRows';
 import { RecordChange } from './RecordChange';
 
 const MPN = 'DailyActionEditPage';
-export const BOOK_PLACEHOLDER = '请选择或输入书名';
 const CANCELLED = 106;
 
 /** Shows a failed step's message; a cancel says nothing. */
@@ -172,7 +171,7 @@ export function useDailyActionEditPageState(id: number, item: JsonMap) {
     });
     const ret = await AppDiaglogHelper.showTextFieldButtonsDialog(
       title,
-      bookName.split(BOOK_PLACEHOLDER).join(''),
+      bookName.split(DailyActionEditSlots.BOOK_PLACEHOLDER).join(''),
     );
     AppBO.printLog(`${MPN}._showMemoDialog() => ret : ${String(ret)}`);
     if (ret !== null && mounted.current) _setBNCache(0, ret);
