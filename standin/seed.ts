@@ -1,4 +1,5 @@
 import { adminSeed } from './seeds/admin';
+import { buildReadingSeed } from './seeds/reading';
 import { seedOrders } from './seeds/orders';
 import { chinaTime } from './chinaTime';
 import type { JsonMap, StaffAccount } from './types';
@@ -35,10 +36,12 @@ export interface Seed {
   favorites: JsonMap[];
   /** People a staff member referred to the service: {id, staffid, name, phoneno, createdt}. */
   referrals: JsonMap[];
-  /** Comments on check-ins: {id, did (the check-in), staffid or uid, name, memo, createdt, likes}. */
+  /** Comments on check-ins: {id, did (the check-in), staffid or uid, name, avatar, memo, createdt, likes}. */
   comments: JsonMap[];
   /** Likes given by staff: {id, staffid, tt (0 a check-in, 1 a comment), rid (its id)}. */
   likes: JsonMap[];
+  /** Points given to pupils: {id, uid, st, name, createdt, score, bid}. */
+  scores: JsonMap[];
   /** Pupils' requests to join a class: {id, cid, name, sex, parentname, st (0 waiting)}. */
   applications: JsonMap[];
 }
@@ -298,18 +301,6 @@ export function buildSeed(now = new Date()): Seed {
     }
   }
 
-  const checkins: JsonMap[] = pupils.slice(0, 6).map((pupil, i) => ({
-    id: 301 + i,
-    uid: pupil.id,
-    name: pupil.name,
-    cid: pupil.cid,
-    memo: `今天读了《${TITLES[i]}》，很喜欢！`,
-    pics: i % 2 === 0 ? 'cover1.png' : '',
-    createdt: `${localDay(-i, now)} 19:00:00`,
-    likes: i,
-    comments: 0,
-  }));
-
   const orders = seedOrders({
     dealer,
     school,
@@ -353,30 +344,7 @@ export function buildSeed(now = new Date()): Seed {
     { id: 703, staffid: 21, name: '郑女士', phoneno: '13900000703', createdt: localDay(-4, now) },
   ];
 
-  const comments: JsonMap[] = [
-    {
-      id: 901,
-      did: 301,
-      staffid: 21,
-      uid: 0,
-      name: '李老师',
-      memo: '读得真认真！',
-      createdt: `${localDay(0, now)} 20:00:00`,
-      likes: 0,
-    },
-    {
-      id: 902,
-      did: 301,
-      staffid: 0,
-      uid: pupils[0].id,
-      name: `${pupils[0].name as string}家长`,
-      memo: '谢谢老师！',
-      createdt: `${localDay(0, now)} 20:30:00`,
-      likes: 1,
-    },
-  ];
-  // Laoshi liked the second check-in; the first one is there to be liked in tests.
-  const likes: JsonMap[] = [{ id: 801, staffid: 21, tt: 0, rid: 302 }];
+  const { checkins, comments, likes, scores } = buildReadingSeed(now, pupils, books, staff, TITLES);
 
   const seed: Seed = {
     dealer,
@@ -395,6 +363,7 @@ export function buildSeed(now = new Date()): Seed {
     comments,
     likes,
     applications: [],
+    scores,
   };
   adminSeed(seed);
   return seed;

@@ -60,6 +60,26 @@ export const screens: Record<string, ComponentType> = {
   TransferBookPage: lazyPage('TransferBookPage', () => import('../pages/orders/TransferBookPage')),
   BillFilterPage: lazyPage('BillFilterPage', () => import('../pages/orders/BillFilterPage')),
   SingleSelectPage: PlaceholderPage('SingleSelectPage'),
+  DailyActionEditPage: lazyPage(
+    'DailyActionEditPage',
+    () => import('../pages/reading/DailyActionEditPage'),
+  ),
+  DailyActionRankPage: lazyPage(
+    'DailyActionRankPage',
+    () => import('../pages/reading/DailyActionRankPage'),
+  ),
+  DailyActionRanklistPage: lazyPage(
+    'DailyActionRanklistPage',
+    () => import('../pages/reading/DailyActionRanklistPage'),
+  ),
+  RentBookRanklistPage: lazyPage(
+    'RentBookRanklistPage',
+    () => import('../pages/reading/RentBookRanklistPage'),
+  ),
+  ScoreRanklistPage: lazyPage(
+    'ScoreRanklistPage',
+    () => import('../pages/reading/ScoreRanklistPage'),
+  ),
   // The interface kit's test screen: development builds and browser tests with the hooks only.
   ...(__DEV__ || E2EHooks.enabled
     ? { KitGalleryPage: lazyPage('KitGalleryPage', () => import('../pages/kit/KitGalleryPage')) }

@@ -3,8 +3,8 @@ import type { Controller, StaffAccount } from '../types';
 
 export const AppBOController: Controller = {
   /**
-   * A like by the staff member: of a comment with "tt" 1, of a check-in without "tt". Each
-   * record takes one like per staff member.
+   * A like by the staff member: of a comment with "tt" 1, of a check-in without "tt". A
+   * check-in takes one like per staff member; a comment counts every like it receives.
    */
   'AppBO/AddLike': ({ staff, state, body }) => {
     const me = staff as StaffAccount;
@@ -14,10 +14,14 @@ export const AppBOController: Controller = {
     const records = tt === 1 ? state.data.comments : state.data.checkins;
     const record = records.find((r) => r.id === id);
     if (!record) return fail(2, tt === 1 ? '评论不存在' : '动态不存在');
-    if (state.data.likes.some((l) => l.staffid === me.id && l.tt === tt && l.rid === id)) {
+    if (
+      tt === 0 &&
+      state.data.likes.some((l) => l.staffid === me.id && l.tt === tt && l.rid === id)
+    ) {
       return fail(3, '已经点过赞了');
     }
-    state.data.likes.push({ id: 801 + state.data.likes.length, staffid: me.id, tt, rid: id });
+    const next = Math.max(800, ...state.data.likes.map((l) => l.id as number)) + 1;
+    state.data.likes.push({ id: next, staffid: me.id, tt, rid: id });
     record.likes = (typeof record.likes === 'number' ? record.likes : 0) + 1;
     return ok({ id: record.likes });
   },

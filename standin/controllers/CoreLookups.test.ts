@@ -55,12 +55,15 @@ describe('the shared look-ups of the stand-in', () => {
     expect(await call('Home/BookDetail', { query: 'id=abc' })).toMatchObject({ code: 2 });
   });
 
-  it('takes one like per staff member and record', async () => {
+  it('takes one like per staff member and check-in, and every like of a comment', async () => {
     expect(await call('AppBO/AddLike', { body: { id: 902, tt: 1 } })).toMatchObject({
       code: 0,
       id: 2,
     });
-    expect(await call('AppBO/AddLike', { body: { id: 902, tt: 1 } })).toMatchObject({ code: 3 });
+    expect(await call('AppBO/AddLike', { body: { id: 902, tt: 1 } })).toMatchObject({
+      code: 0,
+      id: 3,
+    });
     expect(await call('AppBO/AddLike', { body: { id: 302 } })).toMatchObject({ code: 3 });
     expect(await call('AppBO/AddLike', { body: { id: 999 } })).toMatchObject({ code: 2 });
     expect(await call('AppBO/AddLike', { body: { id: 301, tt: 'x' } })).toMatchObject({ code: 2 });

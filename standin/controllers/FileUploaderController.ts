@@ -1,4 +1,4 @@
-import { mkdir, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { fail, ok } from '../answers';
@@ -9,6 +9,9 @@ const FOLDERS: Record<string, string> = {
   pics: 'Books/Images',
   dafile: 'Books/DailyAction',
 };
+
+/** What the server makes of an uploaded check-in video: a still beside it, named as the video. */
+const VIDEO_STILL = path.join(__dirname, '..', 'files', 'Books', 'DailyAction', 'dav_0_1.jpg');
 
 // A stored name is one plain file name: no separators, no leading dot, nothing like "..".
 const SAFE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9_.-]{0,127}$/;
@@ -26,6 +29,9 @@ async function store({ form, uploadDir }: ApiRequest): Promise<Answer> {
   const dir = path.join(uploadDir, folder);
   await mkdir(dir, { recursive: true });
   await writeFile(path.join(dir, fn), Buffer.from(await file.arrayBuffer()));
+  if (mn === 'dafile' && fn.toLowerCase().endsWith('.mp4')) {
+    await copyFile(VIDEO_STILL, path.join(dir, `${fn.slice(0, -4)}.jpg`));
+  }
   return ok({ id: fn });
 }
 

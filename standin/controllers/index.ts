@@ -5,6 +5,8 @@ import { BookController } from './BookController';
 import { BookRentController } from './BookRentController';
 import { ClassController } from './ClassController';
 import { ClientController } from './ClientController';
+import { CommentController } from './CommentController';
+import { DailyActionController } from './DailyActionController';
 import { FavoriteController } from './FavoriteController';
 import { FileUploaderController } from './FileUploaderController';
 import { HomeController } from './HomeController';
@@ -26,6 +28,8 @@ export const controllers: Controller[] = [
   BookRentController,
   ClassController,
   ClientController,
+  CommentController,
+  DailyActionController,
   FavoriteController,
   FileUploaderController,
   HomeController,

@@ -1,6 +1,23 @@
-import { TabPlaceholder } from '../shell/TabPlaceholder';
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Stands in for the tab "动态" until its page is built. */
+// The feed brings the drawer and its gesture libraries: it loads with the tab's first draw,
+// in a file of its own outside the start bundle.
+const DailyActionFeed = lazy(async () => ({
+  default: (await import('./DailyActionFeed')).DailyActionFeed,
+}));
+
+/** The "动态" tab: the reading check-ins of the school or of the teacher's classes. */
 export function DailyActionPage() {
-  return <TabPlaceholder caption="动态" testID="tab-page-DailyActionPage" />;
+  return (
+    <View style={styles.page} testID="tab-page-DailyActionPage">
+      <Suspense fallback={<View style={styles.page} />}>
+        <DailyActionFeed />
+      </Suspense>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});
