@@ -21,8 +21,8 @@ export const screens: Record<string, ComponentType> = {
   AboutPage: lazyPage('AboutPage', () => import('../pages/shell/AboutPage')),
   SuggestPage: lazyPage('SuggestPage', () => import('../pages/shell/SuggestPage')),
   PrivateTextPage: lazyPage('PrivateTextPage', () => import('../pages/shell/PrivateTextPage')),
-  AppBookDetailPage: PlaceholderPage('AppBookDetailPage'),
-  BookDetailPage: PlaceholderPage('BookDetailPage'),
+  AppBookDetailPage: lazyPage('AppBookDetailPage', () => import('../orrin/bos/AppBookDetailPage')),
+  BookDetailPage: lazyPage('BookDetailPage', () => import('../pages/catalogue/BookDetailPage')),
   QRScanPage: PlaceholderPage('QRScanPage'),
   ClientRentBooksPage: PlaceholderPage('ClientRentBooksPage'),
   ApplyClassPage: PlaceholderPage('ApplyClassPage'),
@@ -39,9 +39,12 @@ export const screens: Record<string, ComponentType> = {
   MainTabPage: MainTabPage,
   ClassBooksPage: PlaceholderPage('ClassBooksPage'),
   ClientsBooksPage: PlaceholderPage('ClientsBooksPage'),
-  BooksClientsPage: PlaceholderPage('BooksClientsPage'),
-  DailyRentPage: PlaceholderPage('DailyRentPage'),
-  FavoritePage: PlaceholderPage('FavoritePage'),
+  BooksClientsPage: lazyPage(
+    'BooksClientsPage',
+    () => import('../pages/catalogue/BooksClientsPage'),
+  ),
+  DailyRentPage: lazyPage('DailyRentPage', () => import('../pages/catalogue/DailyRentPage')),
+  FavoritePage: lazyPage('FavoritePage', () => import('../pages/catalogue/FavoritePage')),
   WalletPage: PlaceholderPage('WalletPage'),
   RecommendListPage: PlaceholderPage('RecommendListPage'),
   SchoolInfoPage: PlaceholderPage('SchoolInfoPage'),
@@ -49,6 +52,16 @@ export const screens: Record<string, ComponentType> = {
   PhoteViewPage: lazyPage('PhoteViewPage', () => import('../orrin/pages/PhoteViewPage')),
   WebPage: lazyPage('WebPage', () => import('../orrin/pages/WebPage')),
   SingleEditorPage: lazyPage('SingleEditorPage', () => import('../orrin/pages/SingleEditorPage')),
+  BooksPage: lazyPage('BooksPage', () => import('../pages/catalogue/BooksPage')),
+  BookRentListPage: lazyPage(
+    'BookRentListPage',
+    () => import('../pages/catalogue/BookRentListPage'),
+  ),
+  StudentRentListPage: lazyPage(
+    'StudentRentListPage',
+    () => import('../pages/catalogue/StudentRentListPage'),
+  ),
+  VedioPlayerPage: lazyPage('VedioPlayerPage', () => import('../pages/catalogue/VedioPlayerPage')),
   // The interface kit's test screen: development builds and browser tests with the hooks only.
   ...(__DEV__ || E2EHooks.enabled
     ? { KitGalleryPage: lazyPage('KitGalleryPage', () => import('../pages/kit/KitGalleryPage')) }
