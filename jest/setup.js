@@ -52,6 +52,7 @@ jest.mock('expo-video', () => {
       if (setup) setup(player);
       return player;
     }),
+    createVideoPlayer: jest.fn(() => player),
     VideoView: (props) => React.createElement(View, { testID: props.testID ?? 'video-view' }),
     __player: player,
   };

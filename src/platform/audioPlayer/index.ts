@@ -1,100 +1,59 @@
-import { createAudioPlayer, type AudioStatus } from 'expo-audio';
-
 import type { AudioPlayer, AudioPlayers, AudioState } from './types';
 
-/** How long a source may take to load before it counts as unloadable. */
-const LOAD_TIMEOUT_MS = 20000;
-const UPDATE_MS = 250;
-
-/** The state names of a status: the platform reports flags, the pages compare names. */
-function stateOf(status: AudioStatus, stopped: boolean): AudioState {
-  if (status.didJustFinish) return 'completed';
-  if (stopped) return 'idle';
-  if (status.isBuffering) return 'buffering';
-  return status.isLoaded ? 'ready' : 'loading';
-}
-
-class ExpoAudioPlayer implements AudioPlayer {
-  private readonly _player = createAudioPlayer(null, { updateInterval: UPDATE_MS });
+/**
+ * The player the pages get: the audio library is loaded with the first source, so that it
+ * comes with the pages that play audio and never with the start of the app. Listeners given
+ * before that are handed on once the player exists.
+ */
+class LazyAudioPlayer implements AudioPlayer {
+  private _player: AudioPlayer | null = null;
+  private _released = false;
   private readonly _states = new Set<(state: AudioState) => void>();
   private readonly _positions = new Set<(seconds: number) => void>();
-  private _state: AudioState = 'idle';
-  private _stopped = false;
-  private _released = false;
-  private _hasSource = false;
 
-  constructor() {
-    this._player.addListener('playbackStatusUpdate', (status) => {
-      if (this._released || !this._hasSource) return;
-      // A finish is reported once; afterwards the player is stopped at the start.
-      if (status.didJustFinish) this._stopped = true;
-      this._emit(stateOf(status, this._stopped && !status.didJustFinish));
-      for (const listener of [...this._positions]) listener(status.currentTime);
-    });
-  }
-
-  load(url: string): Promise<number | null> {
-    if (this._released) return Promise.resolve(null);
-    return new Promise((resolve) => {
-      let done = false;
-      const finish = (value: number | null) => {
-        if (done) return;
-        done = true;
-        clearTimeout(timer);
-        subscription.remove();
-        resolve(this._released ? null : value);
-      };
-      const subscription = this._player.addListener('playbackStatusUpdate', (status) => {
-        const failed = (status as AudioStatus & { error?: string | null }).error;
-        if (failed) finish(null);
-        else if (status.isLoaded) finish(status.duration > 0 ? status.duration : null);
-      });
-      const timer = setTimeout(() => finish(null), LOAD_TIMEOUT_MS);
+  async load(url: string): Promise<number | null> {
+    if (this._released) return null;
+    if (this._player === null) {
       try {
-        this._hasSource = true;
-        this._stopped = false;
-        this._emit('loading');
-        this._player.replace({ uri: url });
+        const { ExpoAudioPlayer } = await import('./ExpoAudioPlayer');
+        if (this._released) return null;
+        const player = new ExpoAudioPlayer();
+        player.onState((state) => this._states.forEach((listener) => listener(state)));
+        player.onPosition((seconds) => this._positions.forEach((listener) => listener(seconds)));
+        this._player = player;
       } catch {
-        finish(null);
+        return null;
       }
-    });
+    }
+    return this._player.load(url);
   }
 
   play(): void {
-    if (this._released) return;
-    this._stopped = false;
-    this._player.play();
+    this._player?.play();
   }
 
   pause(): void {
-    if (!this._released) this._player.pause();
+    this._player?.pause();
   }
 
   stop(): void {
-    if (this._released) return;
-    this._player.pause();
-    void this._player.seekTo(0);
-    this._stopped = true;
-    this._emit('idle');
+    this._player?.stop();
   }
 
   seek(seconds: number): void {
-    if (!this._released) void this._player.seekTo(seconds);
+    this._player?.seek(seconds);
   }
 
   get playing(): boolean {
-    return !this._released && this._player.playing;
+    return this._player?.playing ?? false;
   }
 
   get position(): number {
-    return this._released ? 0 : this._player.currentTime;
+    return this._player?.position ?? 0;
   }
 
   get duration(): number | null {
-    if (this._released) return null;
-    const seconds = this._player.duration;
-    return seconds > 0 ? seconds : null;
+    return this._player?.duration ?? null;
   }
 
   onState(listener: (state: AudioState) => void): () => void {
@@ -108,25 +67,14 @@ class ExpoAudioPlayer implements AudioPlayer {
   }
 
   release(): void {
-    if (this._released) return;
     this._released = true;
     this._states.clear();
     this._positions.clear();
-    try {
-      this._player.pause();
-      this._player.remove();
-    } catch {
-      // already gone with its page
-    }
-  }
-
-  private _emit(state: AudioState): void {
-    if (state === this._state && state !== 'completed') return;
-    this._state = state;
-    for (const listener of [...this._states]) listener(state);
+    this._player?.release();
+    this._player = null;
   }
 }
 
 export const audioPlayers: AudioPlayers = {
-  create: () => new ExpoAudioPlayer(),
+  create: () => new LazyAudioPlayer(),
 };
