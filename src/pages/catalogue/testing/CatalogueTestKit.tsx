@@ -4,7 +4,9 @@ import type { ComponentType } from 'react';
 import type { Standin } from '../../../../standin/server';
 import { control, startTestStandin } from '../../../../standin/testing';
 import { AppToast } from '../../../controls/AppToast';
+import { DialogHost } from '../../../controls/DialogHost';
 import { PublicData } from '../../../core/business_objects/PublicData';
+import { DialogStack } from '../../../orrin/classes/DialogStack';
 import { PageParamsContext } from '../../../core/services/PageParamsContext';
 import { resetCore, signInAs, until, useStandin } from '../../../core/testing/coreTestKit';
 import type { Fault } from '../../../../standin/state';
@@ -31,6 +33,7 @@ export class CatalogueTestKit {
   /** Everything back to its start, then `lid` signed in with its profile and favourites. */
   static async reset(lid: string | null = 'laoshi'): Promise<void> {
     resetCore();
+    DialogStack.closeAll();
     const standin = CatalogueTestKit.standin;
     standin.state.reset();
     useStandin(standin);
@@ -45,11 +48,15 @@ export class CatalogueTestKit {
     standin.state.requests = [];
   }
 
+  /** The page with its arguments, and the dialog host its sheets and dialogs open in. */
   static render(Page: ComponentType, params: object): ReturnType<typeof render> {
     return render(
-      <PageParamsContext.Provider value={params}>
-        <Page />
-      </PageParamsContext.Provider>,
+      <>
+        <PageParamsContext.Provider value={params}>
+          <Page />
+        </PageParamsContext.Provider>
+        <DialogHost />
+      </>,
     );
   }
 
