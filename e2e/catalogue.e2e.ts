@@ -216,7 +216,9 @@ void describe('the catalogue and the lending records in the browser', () => {
       'student-rent-list-page',
     );
     await page.getByTestId('student-rent-row-0').waitFor();
-    assert.deepEqual(queries('BookRent/StudentList'), [{ pageno: '1', uid: String(rent.uid) }]);
+    assert.deepEqual(queries('BookRent/StudentList'), [
+      { pageno: '1', uid: String(Number(rent.uid)) },
+    ]);
     assert.equal(await title(page), '小明 借阅明细');
     await page.getByText('编号 : C1002 (9787020002201)').first().waitFor();
     await e2e.screenshot(page, 'catalogue-pupil-history');
@@ -271,7 +273,7 @@ void describe('the catalogue and the lending records in the browser', () => {
         '记录数 : 5       借 : 3       还 : 2',
       );
       const kept = await page.evaluate((k) => localStorage.getItem(k), `5_${yesterday}`);
-      assert.equal(JSON.parse(kept ?? '[]').length, 5);
+      assert.equal((JSON.parse(kept ?? '[]') as unknown[]).length, 5);
       await pickDay(page, today);
       await until(page, () => e2e.requests('BookRent/DailyRent').length === 3, 'today again');
       await pickDay(page, yesterday);

@@ -52,11 +52,15 @@ describe('the book detail page', () => {
     expect(kit.requests('ImageText/List')).toEqual([{ tn: 'book', pid: '7' }]);
     expect(screen.getByText('书藉详情')).toBeTruthy();
     expect(
-      [0, 1, 2].map((i) => screen.getByTestId(`book-thumb-${i}`).props.accessibilityLabel),
+      [0, 1, 2].map(
+        (i) => screen.getByTestId(`book-thumb-${i}`).props.accessibilityLabel as string,
+      ),
     ).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
     expect(mainPicture()).toMatch(/Books\/Images\/a\.jpg$/);
     expect(
-      [cell('出版时间'), cell('价格'), cell('开本'), cell('丛书名')].map((c) => c.props.children),
+      [cell('出版时间'), cell('价格'), cell('开本'), cell('丛书名')].map(
+        (c) => c.props.children as string,
+      ),
     ).toEqual(['2019-05-01', '25.00元', '16开', '']);
     fireEvent.press(screen.getByTestId('book-thumb-2'));
     expect(mainPicture()).toMatch(/c\.jpg$/);

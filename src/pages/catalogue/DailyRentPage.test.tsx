@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { JsonMap } from '../../../standin/types';
 import { AppBO } from '../../core/business_objects/AppBO';
 import { SharePrefHelper } from '../../core/classes/SharePrefHelper';
 import { preferences } from '../../platform/preferences/fake';
@@ -40,7 +41,7 @@ afterEach(() => {
 
 const rows = (iotypes: number[]) =>
   iotypes.map((iotype, i) => ({ id: 1001 + i, cname: `书${i}`, iotype }));
-const answer = (data: object[], extra: object = {}) =>
+const answer = (data: JsonMap[], extra: object = {}) =>
   kit.fault('BookRent/DailyRent', { answer: { code: 0, message: 'OK', data }, times: 1, ...extra });
 const days = () => kit.requests('BookRent/DailyRent').map((q) => q.dt);
 const counts = () => screen.getByTestId('daily-rent-counts').props.children as string;

@@ -35,7 +35,10 @@ const held = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).l
 /** The list's end reached, as scrolling down does. */
 const pullUp = () =>
   act(async () => {
-    screen.UNSAFE_getByType(FlatList).props.onEndReached?.({ distanceFromEnd: 0 });
+    const list = screen.UNSAFE_getByType(FlatList).props as {
+      onEndReached?: (info: { distanceFromEnd: number }) => void;
+    };
+    list.onEndReached?.({ distanceFromEnd: 0 });
     await new Promise((resolve) => setTimeout(resolve, 80));
   });
 

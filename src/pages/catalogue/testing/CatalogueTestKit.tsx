@@ -8,7 +8,12 @@ import { DialogHost } from '../../../controls/DialogHost';
 import { PublicData } from '../../../core/business_objects/PublicData';
 import { DialogStack } from '../../../orrin/classes/DialogStack';
 import { PageParamsContext } from '../../../core/services/PageParamsContext';
-import { resetCore, signInAs, until, useStandin } from '../../../core/testing/coreTestKit';
+import {
+  resetCore,
+  signInAs,
+  until,
+  useStandin as pointAt,
+} from '../../../core/testing/coreTestKit';
 import type { Fault } from '../../../../standin/state';
 
 /**
@@ -36,7 +41,7 @@ export class CatalogueTestKit {
     DialogStack.closeAll();
     const standin = CatalogueTestKit.standin;
     standin.state.reset();
-    useStandin(standin);
+    pointAt(standin);
     CatalogueTestKit.stopToasts?.();
     CatalogueTestKit.toasts = [];
     CatalogueTestKit.stopToasts = AppToast.subscribe((m) => CatalogueTestKit.toasts.push(m.text));
@@ -77,6 +82,6 @@ export class CatalogueTestKit {
   }
 
   static settle(ms = 60): Promise<void> {
-    return act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
   }
 }
