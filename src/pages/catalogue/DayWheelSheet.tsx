@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { WheelColumn } from '../../orrin/views/WheelColumn';
+import { WheelSheetFrame } from '../../orrin/views/WheelSheetFrame';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const range = (first: number, last: number) =>
@@ -46,51 +45,28 @@ export function DayWheelSheet({
   const days = daysOf(year, shownMonth, min, max);
   const shownDay = clamp(day, days);
   return (
-    <View style={styles.sheet} testID="day-picker">
-      <View style={styles.titleRow}>
-        <Pressable
-          testID="day-picker-confirm"
-          style={styles.confirm}
-          onPress={() => onConfirm(new Date(year, shownMonth - 1, shownDay))}
-        >
-          <Text style={styles.confirmText}>确认</Text>
-        </Pressable>
-      </View>
-      <View style={styles.wheels}>
-        <WheelColumn
-          testID="day-picker-year"
-          items={years.map((y) => `${y}年`)}
-          selected={years.indexOf(year)}
-          onChange={(i) => setYear(years[i])}
-        />
-        <WheelColumn
-          testID="day-picker-month"
-          items={months.map((m) => `${pad(m)}月`)}
-          selected={months.indexOf(shownMonth)}
-          onChange={(i) => setMonth(months[i])}
-        />
-        <WheelColumn
-          testID="day-picker-day"
-          items={days.map((d) => `${pad(d)}日`)}
-          selected={days.indexOf(shownDay)}
-          onChange={(i) => setDay(days[i])}
-        />
-      </View>
-    </View>
+    <WheelSheetFrame
+      testID="day-picker"
+      onConfirm={() => onConfirm(new Date(year, shownMonth - 1, shownDay))}
+    >
+      <WheelColumn
+        testID="day-picker-year"
+        items={years.map((y) => `${y}年`)}
+        selected={years.indexOf(year)}
+        onChange={(i) => setYear(years[i])}
+      />
+      <WheelColumn
+        testID="day-picker-month"
+        items={months.map((m) => `${pad(m)}月`)}
+        selected={months.indexOf(shownMonth)}
+        onChange={(i) => setMonth(months[i])}
+      />
+      <WheelColumn
+        testID="day-picker-day"
+        items={days.map((d) => `${pad(d)}日`)}
+        selected={days.indexOf(shownDay)}
+        onChange={(i) => setDay(days[i])}
+      />
+    </WheelSheetFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24 },
-  titleRow: {
-    height: 44,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    borderBottomWidth: 0.5,
-    borderBottomColor: '#E0E0E0',
-  },
-  confirm: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  confirmText: { color: '#2196F3', fontWeight: '700', fontSize: 16.5 },
-  wheels: { flexDirection: 'row', paddingHorizontal: 16 },
-});

@@ -1,6 +1,7 @@
 import { createAudioPlayer, type AudioStatus } from 'expo-audio';
 
 import type { AudioPlayer, AudioState } from './types';
+import { Listeners } from './Listeners';
 
 /** How long a source may take to load before it counts as unloadable. */
 const LOAD_TIMEOUT_MS = 20000;
@@ -17,8 +18,8 @@ function stateOf(status: AudioStatus, stopped: boolean): AudioState {
 /** One player over expo-audio; the module is loaded with the first source. */
 export class ExpoAudioPlayer implements AudioPlayer {
   private readonly _player = createAudioPlayer(null, { updateInterval: UPDATE_MS });
-  private readonly _states = new Set<(state: AudioState) => void>();
-  private readonly _positions = new Set<(seconds: number) => void>();
+  private readonly _states = new Listeners<AudioState>();
+  private readonly _positions = new Listeners<number>();
   private _state: AudioState = 'idle';
   private _stopped = false;
   private _released = false;
@@ -30,7 +31,7 @@ export class ExpoAudioPlayer implements AudioPlayer {
       // A finish is reported once; afterwards the player is stopped at the start.
       if (status.didJustFinish) this._stopped = true;
       this._emit(stateOf(status, this._stopped && !status.didJustFinish));
-      for (const listener of [...this._positions]) listener(status.currentTime);
+      this._positions.emit(status.currentTime);
     });
   }
 
@@ -99,13 +100,11 @@ export class ExpoAudioPlayer implements AudioPlayer {
   }
 
   onState(listener: (state: AudioState) => void): () => void {
-    this._states.add(listener);
-    return () => this._states.delete(listener);
+    return this._states.add(listener);
   }
 
   onPosition(listener: (seconds: number) => void): () => void {
-    this._positions.add(listener);
-    return () => this._positions.delete(listener);
+    return this._positions.add(listener);
   }
 
   release(): void {
@@ -124,6 +123,6 @@ export class ExpoAudioPlayer implements AudioPlayer {
   private _emit(state: AudioState): void {
     if (state === this._state && state !== 'completed') return;
     this._state = state;
-    for (const listener of [...this._states]) listener(state);
+    this._states.emit(state);
   }
 }

@@ -1,4 +1,5 @@
 import type { AudioPlayer, AudioPlayers, AudioState } from './types';
+import { Listeners } from './Listeners';
 
 /** An audio player for tests: the test pushes states and positions and settles the load. */
 export class FakeAudioPlayer implements AudioPlayer {
@@ -8,8 +9,8 @@ export class FakeAudioPlayer implements AudioPlayer {
   released = false;
   /** Every call the page made, in order ("play", "pause", "stop", "seek 12", "load url"). */
   readonly calls: string[] = [];
-  private readonly _states = new Set<(state: AudioState) => void>();
-  private readonly _positions = new Set<(seconds: number) => void>();
+  private readonly _states = new Listeners<AudioState>();
+  private readonly _positions = new Listeners<number>();
   private _settle: ((value: number | null) => void) | null = null;
 
   load(url: string): Promise<number | null> {
@@ -42,13 +43,11 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
 
   onState(listener: (state: AudioState) => void): () => void {
-    this._states.add(listener);
-    return () => this._states.delete(listener);
+    return this._states.add(listener);
   }
 
   onPosition(listener: (seconds: number) => void): () => void {
-    this._positions.add(listener);
-    return () => this._positions.delete(listener);
+    return this._positions.add(listener);
   }
 
   release(): void {
@@ -65,12 +64,12 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
 
   pushState(state: AudioState): void {
-    for (const listener of [...this._states]) listener(state);
+    this._states.emit(state);
   }
 
   pushPosition(seconds: number): void {
     this.position = seconds;
-    for (const listener of [...this._positions]) listener(seconds);
+    this._positions.emit(seconds);
   }
 }
 

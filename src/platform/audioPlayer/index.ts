@@ -1,4 +1,5 @@
 import type { AudioPlayer, AudioPlayers, AudioState } from './types';
+import { Listeners } from './Listeners';
 
 /**
  * The player the pages get: the audio library is loaded with the first source, so that it
@@ -8,8 +9,8 @@ import type { AudioPlayer, AudioPlayers, AudioState } from './types';
 class LazyAudioPlayer implements AudioPlayer {
   private _player: AudioPlayer | null = null;
   private _released = false;
-  private readonly _states = new Set<(state: AudioState) => void>();
-  private readonly _positions = new Set<(seconds: number) => void>();
+  private readonly _states = new Listeners<AudioState>();
+  private readonly _positions = new Listeners<number>();
 
   async load(url: string): Promise<number | null> {
     if (this._released) return null;
@@ -18,8 +19,8 @@ class LazyAudioPlayer implements AudioPlayer {
         const { ExpoAudioPlayer } = await import('./ExpoAudioPlayer');
         if (this._released) return null;
         const player = new ExpoAudioPlayer();
-        player.onState((state) => this._states.forEach((listener) => listener(state)));
-        player.onPosition((seconds) => this._positions.forEach((listener) => listener(seconds)));
+        player.onState((state) => this._states.emit(state));
+        player.onPosition((seconds) => this._positions.emit(seconds));
         this._player = player;
       } catch {
         return null;
@@ -57,13 +58,11 @@ class LazyAudioPlayer implements AudioPlayer {
   }
 
   onState(listener: (state: AudioState) => void): () => void {
-    this._states.add(listener);
-    return () => this._states.delete(listener);
+    return this._states.add(listener);
   }
 
   onPosition(listener: (seconds: number) => void): () => void {
-    this._positions.add(listener);
-    return () => this._positions.delete(listener);
+    return this._positions.add(listener);
   }
 
   release(): void {
