@@ -82,7 +82,12 @@ async function main(): Promise<void> {
     let report = Date.now();
     let asked = e2e.requests('BookRent/BookList').length;
     let lastAsk = Date.now();
-    while ((await last.count()) === 0) {
+    // The page is asked about its rows only once every page was requested: a query of the
+    // page on every step would itself take frames.
+    const pagesNeeded = Math.ceil(records / 12);
+    const arrived = async () =>
+      e2e.requests('BookRent/BookList').length >= pagesNeeded && (await last.count()) > 0;
+    while (!(await arrived())) {
       if (Date.now() - started > 300_000) throw new Error('the last row did not come in 5 min');
       const now = e2e.requests('BookRent/BookList').length;
       if (now !== asked) {

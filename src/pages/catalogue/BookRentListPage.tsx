@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppBO } from '../../core/business_objects/AppBO';
@@ -25,6 +25,37 @@ interface BookRentListParams {
 }
 
 const Arrow = () => <Image source={ARROW} style={styles.arrow} />;
+
+/** One record; rows already shown are not drawn again when a further page arrives. */
+const BookRentRow = memo(function BookRentRow({ row, index }: { row: JsonMap; index: number }) {
+  const lending = row.iotype === 0;
+  const where = (
+    <Text style={[recordStyles.grey, styles.shrink]} numberOfLines={1}>
+      {`${RecordText.of(row.class)}(${RecordText.of(row.operator)})`}
+    </Text>
+  );
+  const who = (
+    <Text style={[recordStyles.plain, styles.shrink]} numberOfLines={1}>
+      {RecordText.of(row.name)}
+    </Text>
+  );
+  return (
+    <RecordRow
+      lending={lending}
+      index={index}
+      height={ROW_HEIGHT}
+      testID={`book-rent-row-${index}`}
+      day={RecordText.day(row.rentdt)}
+      lines={[
+        <>
+          {lending ? where : who}
+          <Arrow />
+          {lending ? who : where}
+        </>,
+      ]}
+    />
+  );
+});
 
 /** One copy's card and every lending and return of it, page by page; reloads after lendings. */
 export function BookRentListPage() {
@@ -105,35 +136,7 @@ export function BookRentListPage() {
     if (event.event === 'rentbooks') void _getData(0);
   });
 
-  const renderRow = (row: JsonMap, index: number) => {
-    const lending = row.iotype === 0;
-    const where = (
-      <Text style={[recordStyles.grey, styles.shrink]} numberOfLines={1}>
-        {`${RecordText.of(row.class)}(${RecordText.of(row.operator)})`}
-      </Text>
-    );
-    const who = (
-      <Text style={[recordStyles.plain, styles.shrink]} numberOfLines={1}>
-        {RecordText.of(row.name)}
-      </Text>
-    );
-    return (
-      <RecordRow
-        lending={lending}
-        index={index}
-        height={ROW_HEIGHT}
-        testID={`book-rent-row-${index}`}
-        day={RecordText.day(row.rentdt)}
-        lines={[
-          <>
-            {lending ? where : who}
-            <Arrow />
-            {lending ? who : where}
-          </>,
-        ]}
-      />
-    );
-  };
+  const renderRow = (row: JsonMap, index: number) => <BookRentRow row={row} index={index} />;
 
   return (
     <View style={styles.page} testID="book-rent-list-page">

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pageOwnedFooterTexts } from '../../controls/AppPullRefresh';
@@ -23,6 +23,39 @@ interface StudentRentListParams {
   id: number;
   name: string;
 }
+
+/** One record; rows already shown are not drawn again when a further page arrives. */
+const StudentRentRow = memo(function StudentRentRow({
+  row,
+  index,
+}: {
+  row: JsonMap;
+  index: number;
+}) {
+  return (
+    <RecordRow
+      lending={row.iotype !== 1}
+      index={index}
+      height={ROW_HEIGHT}
+      testID={`student-rent-row-${index}`}
+      day={RecordText.day(row.rentdt)}
+      after={
+        <>
+          <Text style={recordStyles.greyBold}>{RecordText.of(row.class)}</Text>
+          <Text style={recordStyles.grey}>{`(${RecordText.of(row.operator)})`}</Text>
+        </>
+      }
+      lines={[
+        <Text key="code" style={recordStyles.grey} numberOfLines={1}>
+          {`编号 : ${RecordText.of(row.barcode)} (${RecordText.of(row.isbn)})`}
+        </Text>,
+        <Text key="title" style={[recordStyles.plain, styles.title]} numberOfLines={1}>
+          {RecordText.of(row.cname)}
+        </Text>,
+      ]}
+    />
+  );
+});
 
 /** Every lending and return of one pupil, page by page, with its own paging numbers. */
 export function StudentRentListPage() {
@@ -99,29 +132,7 @@ export function StudentRentListPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const renderRow = (row: JsonMap, index: number) => (
-    <RecordRow
-      lending={row.iotype !== 1}
-      index={index}
-      height={ROW_HEIGHT}
-      testID={`student-rent-row-${index}`}
-      day={RecordText.day(row.rentdt)}
-      after={
-        <>
-          <Text style={recordStyles.greyBold}>{RecordText.of(row.class)}</Text>
-          <Text style={recordStyles.grey}>{`(${RecordText.of(row.operator)})`}</Text>
-        </>
-      }
-      lines={[
-        <Text key="code" style={recordStyles.grey} numberOfLines={1}>
-          {`编号 : ${RecordText.of(row.barcode)} (${RecordText.of(row.isbn)})`}
-        </Text>,
-        <Text key="title" style={[recordStyles.plain, styles.title]} numberOfLines={1}>
-          {RecordText.of(row.cname)}
-        </Text>,
-      ]}
-    />
-  );
+  const renderRow = (row: JsonMap, index: number) => <StudentRentRow row={row} index={index} />;
 
   return (
     <View style={styles.page} testID="student-rent-list-page">
