@@ -1,4 +1,5 @@
 import { AppDateTimeHelper } from '../helpers/AppDateTimeHelper';
+import { AppBO } from '../publics/AppBO';
 import type { AudioPlayer, AudioState } from '../../platform/audioPlayer/types';
 
 export interface BookAudioOptions {
@@ -70,7 +71,7 @@ export class BookAudio {
     const player = this._player;
     if (this._curUrl === '' || player === null) return;
     if (this._options.logPreload) {
-      console.log(`@@@ BookDetailPage._preload() ... _curUrl : ${this._curUrl}`);
+      AppBO.printLog(`BookDetailPage._preload() ... _curUrl : ${this._curUrl}`);
     }
     const duration = await player.load(this._curUrl);
     if (duration === null || this._player !== player) {

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '../../core/models/JsonMap';
 import { textOf } from '../../pages/shell/textOf';
+import { AppBO } from '../publics/AppBO';
 import { BookIcon } from './BookIcon';
 import { BookMedia } from './BookMedia';
 import { BookRecord, type BookRecordView } from './BookRecord';
@@ -95,7 +96,7 @@ export function BookDetailBody({
   const [lines, setLines] = useState(startLines);
   const curPic = picked ?? view.curPic;
   const shared = variant === 'shared';
-  console.log(`@@@ BookDetailPage._getMainPicUI() ... _curPic : ${curPic}`);
+  AppBO.printLog(`BookDetailPage._getMainPicUI() ... _curPic : ${curPic}`);
 
   const toggle = (key: string) =>
     setLines((old) => ({ ...old, [key]: old[key] === 1000 ? 4 : 1000 }));

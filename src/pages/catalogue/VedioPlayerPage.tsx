@@ -107,7 +107,7 @@ export function VedioPlayerPage() {
         player.timeUpdateEventInterval = 0.25;
         setVideo({ module, player });
       },
-      (error: unknown) => AppBO.printErr(`VedioPlayerPage.initState() e : ${String(error)}`),
+      (error: unknown) => AppBO.printErr(`VedioPlayerPage._loadVideo() e : ${String(error)}`),
     );
     AppBO.printLog('VedioPlayerPage.initState() ...');
     return () => {
