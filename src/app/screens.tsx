@@ -48,11 +48,11 @@ export const screens: Record<string, ComponentType> = {
   WalletPage: PlaceholderPage('WalletPage'),
   RecommendListPage: PlaceholderPage('RecommendListPage'),
   SchoolInfoPage: PlaceholderPage('SchoolInfoPage'),
-  VideoPlayPage: lazyPage('VideoPlayPage', () => import('../orrin/pages/VideoPlayPage')),
-  PhoteViewPage: lazyPage('PhoteViewPage', () => import('../orrin/pages/PhoteViewPage')),
+  VideoPlayPage: lazyPage('VideoPlayPage', () => import('../pages/videoPages')),
+  PhoteViewPage: lazyPage('PhoteViewPage', () => import('../pages/gesturePages')),
   WebPage: lazyPage('WebPage', () => import('../orrin/pages/WebPage')),
   SingleEditorPage: lazyPage('SingleEditorPage', () => import('../orrin/pages/SingleEditorPage')),
-  BooksPage: lazyPage('BooksPage', () => import('../pages/catalogue/BooksPage')),
+  BooksPage: lazyPage('BooksPage', () => import('../pages/gesturePages')),
   BookRentListPage: lazyPage(
     'BookRentListPage',
     () => import('../pages/catalogue/BookRentListPage'),
@@ -61,7 +61,7 @@ export const screens: Record<string, ComponentType> = {
     'StudentRentListPage',
     () => import('../pages/catalogue/StudentRentListPage'),
   ),
-  VedioPlayerPage: lazyPage('VedioPlayerPage', () => import('../pages/catalogue/VedioPlayerPage')),
+  VedioPlayerPage: lazyPage('VedioPlayerPage', () => import('../pages/videoPages')),
   // The interface kit's test screen: development builds and browser tests with the hooks only.
   ...(__DEV__ || E2EHooks.enabled
     ? { KitGalleryPage: lazyPage('KitGalleryPage', () => import('../pages/kit/KitGalleryPage')) }

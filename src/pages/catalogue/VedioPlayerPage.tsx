@@ -1,4 +1,4 @@
-import type { VideoPlayer } from 'expo-video';
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useReducer, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,8 +6,6 @@ import { AppBO } from '../../core/business_objects/AppBO';
 import { usePageParams } from '../../core/services/usePageParams';
 import { AppIcon } from '../../orrin/views/AppIcon';
 import { VideoProgressStrip } from '../../orrin/views/VideoProgressStrip';
-
-type VideoModule = typeof import('expo-video');
 
 interface VedioPlayerParams {
   url: string;
@@ -45,10 +43,17 @@ function PlayPauseOverlay({ player }: { player: VideoPlayer }) {
   );
 }
 
-/** The picture, the cover and the strip over one player, redrawn on each change of it. */
-function VedioSurface({ video, player }: { video: VideoModule; player: VideoPlayer }) {
+/** One network video, centred and looping, with a tap-to-pause cover and a seek strip. */
+export function VedioPlayerPage() {
+  const { url } = usePageParams<VedioPlayerParams>();
+  const player = useVideoPlayer(url, (p) => {
+    p.loop = true;
+    p.timeUpdateEventInterval = 0.25;
+  });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Width over height once the video track is known; square before (and where none is told).
   const [ratio, setRatio] = useState(1);
+
   useEffect(() => {
     const subscriptions = [
       player.addListener('timeUpdate', redraw),
@@ -60,77 +65,47 @@ function VedioSurface({ video, player }: { video: VideoModule; player: VideoPlay
         redraw();
       }),
     ];
-    // Asked once the picture is mounted: a browser plays only a video that exists.
+    // Asked at once, once the picture is mounted: a browser plays only a video that exists.
     try {
       player.play();
     } catch {
       // a video that cannot start leaves the box empty; back still closes the page
     }
-    return () => subscriptions.forEach((s) => s.remove());
-  }, [player]);
-  const { VideoView } = video;
-  return (
-    <View style={[styles.box, { aspectRatio: ratio }]} testID="vedio-box">
-      <VideoView
-        player={player}
-        style={StyleSheet.absoluteFill}
-        nativeControls={false}
-        contentFit="contain"
-      />
-      <PlayPauseOverlay player={player} />
-      <VideoProgressStrip
-        position={player.currentTime}
-        buffered={player.bufferedPosition}
-        duration={player.duration}
-        onSeek={(seconds) => seek(player, seconds)}
-      />
-    </View>
-  );
-}
-
-/**
- * One network video, centred and looping, with a tap-to-pause cover and a seek strip. The
- * video library is loaded with the page, not with the start of the app.
- */
-export function VedioPlayerPage() {
-  const { url } = usePageParams<VedioPlayerParams>();
-  const [video, setVideo] = useState<{ module: VideoModule; player: VideoPlayer } | null>(null);
-
-  useEffect(() => {
-    let gone = false;
-    let player: VideoPlayer | null = null;
-    void import('expo-video').then(
-      (module) => {
-        if (gone) return;
-        player = module.createVideoPlayer(url);
-        player.loop = true;
-        player.timeUpdateEventInterval = 0.25;
-        setVideo({ module, player });
-      },
-      (error: unknown) => AppBO.printErr(`VedioPlayerPage._loadVideo() e : ${String(error)}`),
-    );
     AppBO.printLog('VedioPlayerPage.initState() ...');
     return () => {
-      gone = true;
-      // Releasing stops the sound at once.
-      player?.release();
+      subscriptions.forEach((s) => s.remove());
+      try {
+        player.pause();
+      } catch {
+        // released with the page already
+      }
     };
-  }, [url]);
+  }, [player]);
 
   return (
     <View style={styles.page} testID="vedio-player-page">
-      {video ? (
-        <VedioSurface video={video.module} player={video.player} />
-      ) : (
-        <View style={styles.box} />
-      )}
+      <View style={[styles.box, { aspectRatio: ratio }]} testID="vedio-box">
+        <VideoView
+          player={player}
+          style={StyleSheet.absoluteFill}
+          nativeControls={false}
+          contentFit="contain"
+        />
+        <PlayPauseOverlay player={player} />
+        <VideoProgressStrip
+          position={player.currentTime}
+          buffered={player.bufferedPosition}
+          duration={player.duration}
+          onSeek={(seconds) => seek(player, seconds)}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '100%', maxHeight: '100%', aspectRatio: 1 },
+  box: { width: '100%', maxHeight: '100%' },
   cover: {
     position: 'absolute',
     top: 0,
