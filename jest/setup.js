@@ -52,7 +52,6 @@ jest.mock('expo-video', () => {
       if (setup) setup(player);
       return player;
     }),
-    createVideoPlayer: jest.fn(() => player),
     VideoView: (props) => React.createElement(View, { testID: props.testID ?? 'video-view' }),
     __player: player,
   };
