@@ -18,6 +18,7 @@ const DEVICE_MODULES = [
   'expo-application',
   'expo-device',
   'expo-keep-awake',
+  'expo-audio',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   'mqtt',

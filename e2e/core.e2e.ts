@@ -102,7 +102,7 @@ void describe('the core runtime in the browser', () => {
     await page.evaluate(() => {
       void (window as unknown as Hooks).__pushPage('BookDetailPage');
     });
-    await page.getByTestId('placeholder-BookDetailPage').waitFor();
+    await page.getByTestId('book-detail-page').waitFor();
     assert.equal(new URL(page.url()).pathname, '/BookDetailPage');
     await page.close();
   });

@@ -114,7 +114,7 @@ void describe('the home dashboard', () => {
     await e2e.screenshot(page, 'home-school');
 
     await page.getByTestId('index-row-6').click();
-    await page.getByTestId('placeholder-DailyRentPage').waitFor();
+    await page.getByTestId('daily-rent-page').waitFor();
     await page.close();
   });
 

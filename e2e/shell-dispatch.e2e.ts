@@ -70,7 +70,7 @@ void describe('the tab shell and its dispatch in the browser', () => {
     await page.getByTestId('main-tab-page').waitFor();
     const app = hooks(page);
     await app.scan('9787020002207');
-    await page.getByTestId('placeholder-BookDetailPage').waitFor();
+    await page.getByTestId('book-detail-page').waitFor();
     assert.deepEqual(
       e2e.requests('Book/GetID').map((r) => r.query),
       [{ isbn: '9787020002207' }],

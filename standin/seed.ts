@@ -2,6 +2,7 @@ import { adminSeed } from './seeds/admin';
 import { buildReadingSeed } from './seeds/reading';
 import { seedOrders } from './seeds/orders';
 import { chinaTime } from './chinaTime';
+import { catalogueSeed } from './seeds/catalogue';
 import type { JsonMap, StaffAccount } from './types';
 
 /**
@@ -366,5 +367,6 @@ export function buildSeed(now = new Date()): Seed {
     scores,
   };
   adminSeed(seed);
+  catalogueSeed(seed, (offset) => localDay(offset, now));
   return seed;
 }

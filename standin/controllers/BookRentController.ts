@@ -1,5 +1,6 @@
-import { fail, intParam, ok, textParam } from '../answers';
+import { fail, intParam, ok, paged, textParam } from '../answers';
 import { chinaTime } from '../chinaTime';
+import { copyRow, mayViewClass, onDay, openRent, recordRows } from '../records';
 import { RENT_FEE } from '../seed';
 import type { StandinState } from '../state';
 import type { Answer, Controller, JsonMap, StaffAccount } from '../types';
@@ -89,7 +90,66 @@ function clientDailyRent(state: StandinState, staff: StaffAccount, query: DayQue
   });
 }
 
+/** The record lists page by twelve rows, as the client asks. */
+const RECORD_PAGE = 12;
+
+/** The copies of one class with their holders and the lending each holder has out. */
+function booksClients(state: StandinState, cid: number): JsonMap[] {
+  return state.data.copies
+    .filter((c) => c.cid === cid)
+    .map((copy) => {
+      const row = copyRow(state, copy);
+      const rent = openRent(state, copy.id);
+      const holder = rent ? state.data.pupils.find((p) => p.id === rent.uid) : undefined;
+      if (!rent || !holder) return { ...row, client_id: 0, client: '', avatar: '', sex: '' };
+      return {
+        ...row,
+        client_id: holder.id,
+        client: holder.name,
+        avatar: holder.avatar ?? '',
+        sex: holder.sex ?? '',
+        rentdt: rent.rentdt,
+      };
+    });
+}
+
 export const BookRentController: Controller = {
+  /** Every lending and return of one copy, newest first, page by page. */
+  'BookRent/BookList': ({ staff, state, query }) => {
+    const bid = intParam(query.bid);
+    const copy = state.data.copies.find((c) => c.id === bid);
+    if (!copy) return fail(1, '图书不存在');
+    if (!mayViewClass(staff as StaffAccount, copy.cid as number)) return fail(1, '无权查看该图书');
+    const rents = state.data.rents.filter((r) => r.bid === bid);
+    return paged(recordRows(state, rents), query, RECORD_PAGE);
+  },
+  /** Every lending and return of one pupil, newest first; the page count also at the top. */
+  'BookRent/StudentList': ({ staff, state, query }) => {
+    const uid = intParam(query.uid);
+    const pupil = state.data.pupils.find((p) => p.id === uid);
+    if (!pupil) return fail(1, '学生不存在');
+    if (!mayViewClass(staff as StaffAccount, pupil.cid as number)) return fail(1, '无权查看该学生');
+    const rents = state.data.rents.filter((r) => r.uid === uid);
+    const answer = paged(recordRows(state, rents), query, RECORD_PAGE);
+    const paging = answer.dataobj as JsonMap;
+    return { ...answer, pagecount: paging.pagecount as number };
+  },
+  /** What one class lent and took back on one day. */
+  'BookRent/DailyRent': ({ staff, state, query }) => {
+    const day = readDay(query);
+    if ('code' in day) return day;
+    if (!state.data.classes.some((c) => c.id === day.cid)) return fail(1, '班级不存在');
+    if (!mayViewClass(staff as StaffAccount, day.cid)) return fail(1, '无权查看该班级');
+    const rents = state.data.rents.filter((r) => r.cid === day.cid);
+    return ok({ data: recordRows(state, rents, onDay(day.day)) });
+  },
+  /** A class's copies, each with the pupil who holds it now. */
+  'BookRent/BooksClients': ({ staff, state, query }) => {
+    const cid = intParam(query.cid);
+    if (!state.data.classes.some((c) => c.id === cid)) return fail(1, '班级不存在');
+    if (!mayViewClass(staff as StaffAccount, cid)) return fail(1, '无权查看该班级');
+    return ok({ data: booksClients(state, cid) });
+  },
   /** The school's (cid 0) or one class's figures of a day, with one row per class. */
   'BookRent/ClassDailyRent': ({ staff, state, query }) => {
     const day = readDay(query);

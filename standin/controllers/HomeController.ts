@@ -33,7 +33,35 @@ function detailOf(book: JsonMap, biid: number): JsonMap {
   };
 }
 
+/** A book's picture-and-text rows: a picture, then a paragraph. */
+export function imageTextOf(book: JsonMap): JsonMap[] {
+  const rows: JsonMap[] = [];
+  if (textParam(book.mainpic) !== '') {
+    rows.push({ id: 1, ttype: 0, imageurl: book.mainpic, memo: null });
+  }
+  rows.push({ id: 2, ttype: 1, imageurl: null, memo: `和孩子一起读《${textParam(book.name)}》。` });
+  return rows;
+}
+
+/** The catalogue record of the application's own detail page: the format is "bookvol". */
+function infoOf(book: JsonMap): JsonMap {
+  const { pagesize, guideread: _guide, biid: _biid, ...rest } = detailOf(book, 0);
+  return {
+    ...rest,
+    bookvol: pagesize,
+    catalogue: '封面 / 故事 / 导读',
+    editorrecom: '适合3-6岁亲子共读。',
+    mediumdiscuss: '画面温暖，故事简单有趣。',
+  };
+}
+
 export const HomeController: Controller = {
+  /** A catalogue book by its id, for the application's own detail page. */
+  'Home/BookInfo': ({ query, state }) => {
+    const id = intParam(query.id);
+    const book = state.data.books.find((b) => b.id === id);
+    return book ? ok({ dataobj: infoOf(book) }) : fail(2, '图书不存在');
+  },
   /** A book's details with its picture-and-text rows in "data". */
   'Home/BookDetail': ({ query, state }) => {
     const id = intParam(query.id);
@@ -46,10 +74,7 @@ export const HomeController: Controller = {
     }
     return ok({
       dataobj: detailOf(book, biid),
-      data: [
-        { id: 1, ttype: 0, imageurl: book.mainpic, memo: null },
-        { id: 2, ttype: 1, imageurl: null, memo: `和孩子一起读《${textParam(book.name)}》。` },
-      ],
+      data: imageTextOf(book),
     });
   },
 };

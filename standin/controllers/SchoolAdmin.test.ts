@@ -172,7 +172,7 @@ describe('classes', () => {
     expect((await call(token, 'Class/Modify', { id: added.id, teacher_id: 23 })).code).toBe(0);
     expect((await call(laoshi2, 'Staff/MyClass')).data.map((r) => r.name)).toEqual(['小三班']);
     expect((await call(laoshi2, 'School/ClassBList')).data).toEqual([
-      { id: 8, name: '小三班', cc: 10 },
+      { id: 8, name: '小三班', cc: 20 },
     ]);
   });
 

@@ -4,6 +4,7 @@ import { BillController } from './BillController';
 import { BookController } from './BookController';
 import { BookRentController } from './BookRentController';
 import { ClassController } from './ClassController';
+import { CatalogueController } from './CatalogueController';
 import { ClientController } from './ClientController';
 import { CommentController } from './CommentController';
 import { DailyActionController } from './DailyActionController';
@@ -13,7 +14,6 @@ import { HomeController } from './HomeController';
 import { LoginController } from './LoginController';
 import { QRCodeController } from './QRCodeController';
 import { QueryDataController } from './QueryDataController';
-import { SchoolController } from './SchoolController';
 import { SearcherController } from './SearcherController';
 import { StaffController } from './StaffController';
 import { STController } from './STController';
@@ -27,6 +27,7 @@ export const controllers: Controller[] = [
   BookController,
   BookRentController,
   ClassController,
+  CatalogueController,
   ClientController,
   CommentController,
   DailyActionController,
@@ -36,7 +37,6 @@ export const controllers: Controller[] = [
   LoginController,
   QRCodeController,
   QueryDataController,
-  SchoolController,
   SearcherController,
   StaffController,
   STController,

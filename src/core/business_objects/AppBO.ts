@@ -49,6 +49,9 @@ export class AppBO {
     void LocalStorageBO.clearLoginInfo().catch((error: unknown) => {
       AppBO.printErr(`${AppBO._mpn}.logout() clearLoginInfo e : ${String(error)}`);
     });
+    void LocalStorageBO.removeDayLists().catch((error: unknown) => {
+      AppBO.printErr(`${AppBO._mpn}.logout() removeDayLists e : ${String(error)}`);
+    });
     GlobalVar.loginInfo = null;
     GlobalVar.userInfo = null;
     GlobalVar.cid = -1;

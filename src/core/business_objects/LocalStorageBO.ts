@@ -8,6 +8,8 @@ const LOGIN_INFO = 'login_info';
 const PRIVATE_PROTECT = 'private_protect';
 const INTRO_SLIDE = 'intro_slide';
 const HISTORY_SEARCH = 'history_search';
+/** A class's day list kept on the device: the class id, "_" and the day. */
+const DAY_LIST_KEY = /^-?\d+_\d{4}-\d{2}-\d{2}$/;
 
 /** The kind of a failure, never its text: a parse error quotes the stored record it read. */
 function kindOf(error: unknown): string {
@@ -88,6 +90,17 @@ export class LocalStorageBO {
 
   static setListData(key: string, list: unknown[]): void {
     void SharePrefHelper.setData(key, JSON.stringify(list));
+  }
+
+  /**
+   * Removes every stored day list. They hold the school's pupils, so they go with the staff
+   * member who signs out, not to whoever signs in next on the same device.
+   */
+  static async removeDayLists(): Promise<void> {
+    const keys = await SharePrefHelper.keys();
+    await Promise.all(
+      keys.filter((k) => DAY_LIST_KEY.test(k)).map((k) => SharePrefHelper.removeData(k)),
+    );
   }
 
   static async getListData(key: string): Promise<unknown[] | null> {

@@ -54,6 +54,12 @@ export class SharePrefHelper {
     console.log(`@@@ SharePrefHelper.removeData(key:${key})`);
   }
 
+  /** Every key held, for removing a family of keys. */
+  static async keys(): Promise<string[]> {
+    if (appPrefs === null) await SharePrefHelper.initSP();
+    return appPrefs === null ? [] : [...appPrefs.keys()];
+  }
+
   /** Forgets the opened store, so that the next use reads the device again; for tests. */
   static reset(): void {
     appPrefs = null;

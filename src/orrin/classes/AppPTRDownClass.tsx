@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import { AppBO } from '../publics/AppBO';
-import { PTRListView, type PTRSource } from '../views/PTRListView';
+import { PTRListView, type PTRListChild, type PTRSource } from '../views/PTRListView';
 import type { PTRCallback } from './PagedPTRBase';
 import { RefreshController } from './RefreshController';
 
@@ -23,6 +23,17 @@ export class AppPTRDownClass implements PTRSource {
     this.refreshDataCallback = refreshDataCallback;
     this.refreshStateCallback = refreshStateCallback;
     return <PTRListView source={this} content={child} footer={null} />;
+  }
+
+  /** The same around a virtualised list, for lists too long to draw whole. */
+  getSmartBiulderListUI<T>(
+    list: PTRListChild<T>,
+    refreshDataCallback: PTRCallback,
+    refreshStateCallback?: () => void,
+  ): ReactElement {
+    this.refreshDataCallback = refreshDataCallback;
+    this.refreshStateCallback = refreshStateCallback;
+    return <PTRListView source={this} list={list} footer={null} />;
   }
 
   pullDownOffered(): boolean {

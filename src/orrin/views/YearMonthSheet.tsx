@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WheelColumn } from './WheelColumn';
+import { WheelSheetFrame } from './WheelSheetFrame';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -33,45 +33,22 @@ export function YearMonthSheet({
   const months = monthsOf(year, min, max);
   const shownMonth = Math.max(months[0], Math.min(months[months.length - 1], month));
   return (
-    <View style={styles.sheet} testID="ym-picker">
-      <View style={styles.titleRow}>
-        <Pressable
-          testID="ym-picker-confirm"
-          style={styles.confirm}
-          onPress={() => onConfirm(new Date(year, shownMonth - 1, 1))}
-        >
-          <Text style={styles.confirmText}>确认</Text>
-        </Pressable>
-      </View>
-      <View style={styles.wheels}>
-        <WheelColumn
-          testID="ym-picker-year"
-          items={years.map((y) => `${y}年`)}
-          selected={years.indexOf(year)}
-          onChange={(i) => setYear(years[i])}
-        />
-        <WheelColumn
-          testID="ym-picker-month"
-          items={months.map((m) => `${pad(m)}月`)}
-          selected={months.indexOf(shownMonth)}
-          onChange={(i) => setMonth(months[i])}
-        />
-      </View>
-    </View>
+    <WheelSheetFrame
+      testID="ym-picker"
+      onConfirm={() => onConfirm(new Date(year, shownMonth - 1, 1))}
+    >
+      <WheelColumn
+        testID="ym-picker-year"
+        items={years.map((y) => `${y}年`)}
+        selected={years.indexOf(year)}
+        onChange={(i) => setYear(years[i])}
+      />
+      <WheelColumn
+        testID="ym-picker-month"
+        items={months.map((m) => `${pad(m)}月`)}
+        selected={months.indexOf(shownMonth)}
+        onChange={(i) => setMonth(months[i])}
+      />
+    </WheelSheetFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24 },
-  titleRow: {
-    height: 44,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    borderBottomWidth: 0.5,
-    borderBottomColor: '#E0E0E0',
-  },
-  confirm: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  confirmText: { color: '#2196F3', fontWeight: '700', fontSize: 16.5 },
-  wheels: { flexDirection: 'row', paddingHorizontal: 24 },
-});
