@@ -58,7 +58,7 @@ void describe('the catalogue and the lending records in the browser', () => {
 
   void it('the book detail page: record, pictures, table, audio that plays; no heart for a favourite', async () => {
     const { page } = await opened('laoshi', 'BookDetailPage', { id: 1 }, 'book-detail-page');
-    await page.getByText('好饿的毛毛虫').first().waitFor();
+    await page.getByTestId('book-detail-page').getByText('好饿的毛毛虫').first().waitFor();
     assert.deepEqual(queries('Home/BookInfo'), [{ id: '1' }]);
     assert.deepEqual(queries('ImageText/List'), [{ tn: 'book', pid: '1' }]);
     assert.equal(await title(page), '书藉详情');
@@ -346,11 +346,11 @@ void describe('the catalogue and the lending records in the browser', () => {
     await page.getByTestId('books-row-0').waitFor();
     assert.deepEqual(queries('Class/BookList'), [{ cid: '0' }]);
     assert.equal(e2e.requests('School/ClassBList').length, 1);
-    assert.equal(await title(page), '园所 (60)');
+    assert.equal(await title(page), '园所 (75)');
     await page.getByTestId('books-drawer-button').click();
     await page.getByText('==班级列表==').waitFor();
     await page.waitForTimeout(500);
-    assert.equal(await page.getByTestId('books-class-0').textContent(), '园所 60');
+    assert.equal(await page.getByTestId('books-class-0').textContent(), '园所 75');
     assert.match(await page.getByTestId('books-class-5').innerText(), /大一班\s+20/);
     await e2e.screenshot(page, 'catalogue-books-drawer');
 

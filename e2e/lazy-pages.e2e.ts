@@ -13,14 +13,13 @@ interface ResultWindow extends ShellWindow {
 void describe('pages loaded on first use', () => {
   const e2e = useE2E();
 
-  /** Opens the photo viewer over the tabs; what it closes with lands in `__results`. */
-  async function openViewer(page: Page): Promise<void> {
-    const urls = [`${e2e.standin.url}files/Books/Images/cover1.png`];
-    await page.evaluate((list) => {
+  /** Opens the about page over the tabs; what it closes with lands in `__results`. */
+  async function openAbout(page: Page): Promise<void> {
+    await page.evaluate(() => {
       const w = window as unknown as ResultWindow;
       w.__results ??= [];
-      void w.__pushPage('PhoteViewPage', { urls: list, index: 0 }).then((r) => w.__results.push(r));
-    }, urls);
+      void w.__pushPage('AboutPage', {}).then((r) => w.__results.push(r));
+    });
   }
 
   const route = (page: Page) =>
@@ -29,18 +28,18 @@ void describe('pages loaded on first use', () => {
   void it('a page whose file is refused shows the error view; back works and the next visit loads it', async () => {
     const { page } = await openShell(e2e, { signedIn: 'laoshi' });
     await page.getByTestId('index-page').waitFor();
-    const file = webBuildFile('PhoteViewPage');
+    const file = webBuildFile('AboutPage');
     e2e.standin.state.faults.set(file, { status: 503, times: 1 });
 
     const tabs = await route(page);
-    await openViewer(page);
+    await openAbout(page);
     const error = page.getByTestId('screen-error');
     await error.waitFor();
     assert.match(
       await error.innerText(),
-      /^### ErrorView 错误：Loading module .*PhoteViewPage-.*failed/,
+      /^### ErrorView 错误：Loading module .*AboutPage-.*failed/,
     );
-    assert.equal(await route(page), '/PhoteViewPage');
+    assert.equal(await route(page), '/AboutPage');
     await e2e.screenshot(page, 'lazy-page-refused');
 
     // Back leaves the broken page, and the tabs still answer.
@@ -54,10 +53,9 @@ void describe('pages loaded on first use', () => {
     const results = await page.evaluate(() => (window as unknown as ResultWindow).__results);
     assert.deepEqual(results, [undefined]);
 
-    // The refusal was once: this time the file arrives and the gallery works.
-    await openViewer(page);
-    await page.getByTestId('photo-counter').waitFor();
-    assert.equal(await page.getByTestId('photo-counter').innerText(), '1/1');
+    // The refusal was once: this time the file arrives and the page works.
+    await openAbout(page);
+    await page.getByTestId('about-version').waitFor();
     assert.equal(await page.getByTestId('screen-error').count(), 0);
     await e2e.screenshot(page, 'lazy-page-loaded');
     await page.goBack();
@@ -73,7 +71,7 @@ void describe('pages loaded on first use', () => {
         .map((r) => new URL(r.name).pathname),
     );
   const lazyFiles = (list: string[]) =>
-    list.filter((s) => /\/(PhoteViewPage|VideoPlayPage|KitGalleryPage|mqtt)-/.test(s));
+    list.filter((s) => /\/(gesturePages|videoPages|AboutPage|KitGalleryPage|mqtt)-/.test(s));
 
   void it('the sign-in page loads no file of a later page, and MQTT.js only comes with a sign-in', async () => {
     const { page } = await openShell(e2e, { consent: true });

@@ -34,3 +34,23 @@ describe('the error hooks on a phone', () => {
     );
   });
 });
+
+describe('the error hooks in a browser', () => {
+  const g = globalThis as { ErrorUtils?: unknown };
+  afterEach(() => {
+    delete g.ErrorUtils;
+    jest.restoreAllMocks();
+  });
+
+  it("leave the module loader's handler alone, so a lazy page's first load falls back to its file", () => {
+    jest.replaceProperty(
+      jest.requireActual<typeof import('react-native')>('react-native').Platform,
+      'OS',
+      'web',
+    );
+    const setGlobalHandler = jest.fn();
+    g.ErrorUtils = { setGlobalHandler };
+    installErrorHooks();
+    expect(setGlobalHandler).not.toHaveBeenCalled();
+  });
+});

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { UncaughtLog } from '../core/publics/UncaughtLog';
 
 /** Names the handler of errors that nothing else caught, in its console lines. */
@@ -29,8 +31,12 @@ const printUncaught = (error: unknown) => UncaughtLog.print(ZONE_LABEL, error);
  * events.
  */
 export function installErrorHooks(): void {
+  // In a browser the window's events below catch what escapes. The module loader's own handler
+  // must keep throwing there: the loader tries a lazily loaded page synchronously first and falls
+  // back to fetching its file when that throws, so a handler that only printed would report a
+  // failure for every first visit of a page (and hide real failures of a module's set-up).
   const errorUtils = (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
-  errorUtils?.setGlobalHandler((error) => printUncaught(error));
+  if (Platform.OS !== 'web') errorUtils?.setGlobalHandler((error) => printUncaught(error));
   // A release build tracks no rejections at all; a development build only warns of them.
   const hermes = (globalThis as { HermesInternal?: HermesInternals }).HermesInternal;
   hermes?.enablePromiseRejectionTracker?.({

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBO } from '../../core/business_objects/AppBO';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { NavHelper } from '../../core/services/NavHelper';
+import { ViewErrorBoundary } from '../../controls/ViewErrorBoundary';
 import { ShellIcon } from '../shell/ShellIcon';
 import { textOf } from '../shell/textOf';
 import { useShellPullDown } from '../shell/useShellPullDown';
@@ -14,8 +15,11 @@ import { useManagePageState } from './useManagePageState';
 const MPN = 'ManagePage';
 
 // The drawer needs the gesture and animation libraries, which stay out of the start bundle:
-// only a teacher of several classes loads it, on the tab's first draw with such a teacher.
-const ManageDrawer = lazy(async () => ({ default: (await import('./ManageDrawer')).ManageDrawer }));
+// only a teacher of several classes loads it, on the tab's first draw with such a teacher, from
+// the one lazily loaded file of the gesture-based parts.
+const ManageDrawer = lazy(async () => ({
+  default: (await import('../gesturePages')).ManageDrawer,
+}));
 
 /** What a card opens, by the card's key; the class-bound pages get the current class. */
 function _handleEvent(name: string): void {
@@ -115,21 +119,24 @@ export function ManagePage() {
 
   if (!withDrawer) return body;
   return (
-    <Suspense fallback={body}>
-      <ManageDrawer
-        open={drawerOpen}
-        onOpen={() => setDrawerOpen(true)}
-        onClose={() => setDrawerOpen(false)}
-        rows={state.classRows}
-        cid={GlobalVar.cid}
-        onChoose={(row) => {
-          if (state._chooseClass(row)) setDrawerOpen(false);
-        }}
-        onReload={() => void state._getClassData()}
-      >
-        {body}
-      </ManageDrawer>
-    </Suspense>
+    // A drawer whose file cannot be had leaves the tab's error in its place; the other tabs go on.
+    <ViewErrorBoundary style={styles.page}>
+      <Suspense fallback={body}>
+        <ManageDrawer
+          open={drawerOpen}
+          onOpen={() => setDrawerOpen(true)}
+          onClose={() => setDrawerOpen(false)}
+          rows={state.classRows}
+          cid={GlobalVar.cid}
+          onChoose={(row) => {
+            if (state._chooseClass(row)) setDrawerOpen(false);
+          }}
+          onReload={() => void state._getClassData()}
+        >
+          {body}
+        </ManageDrawer>
+      </Suspense>
+    </ViewErrorBoundary>
   );
 }
 
