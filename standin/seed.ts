@@ -1,3 +1,4 @@
+import { seedEarnings } from './seeds/earnings';
 import type { JsonMap, StaffAccount } from './types';
 
 /**
@@ -35,6 +36,10 @@ export interface Seed {
   comments: JsonMap[];
   /** Likes given by staff: {id, staffid, tt (0 a check-in, 1 a comment), rid (its id)}. */
   likes: JsonMap[];
+  /** Withdrawals: {id, staffid, createdt, status (0 waiting, 1 paid), pid once paid, keys (the ledger rows held), cents}. */
+  draws: JsonMap[];
+  /** Damage reports: {id, rentid, uid, biid, cid, staffid, pics, memo, cdt}. */
+  compensations: JsonMap[];
 }
 
 /** A small linear congruential generator: the same sequence on every machine. */
@@ -378,7 +383,7 @@ export function buildSeed(now = new Date()): Seed {
   // Laoshi liked the second check-in; the first one is there to be liked in tests.
   const likes: JsonMap[] = [{ id: 801, staffid: 21, tt: 0, rid: 302 }];
 
-  return {
+  const seed: Seed = {
     dealer,
     school,
     classes,
@@ -394,5 +399,9 @@ export function buildSeed(now = new Date()): Seed {
     referrals,
     comments,
     likes,
+    draws: [],
+    compensations: [],
   };
+  seedEarnings(seed, now);
+  return seed;
 }

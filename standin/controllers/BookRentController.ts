@@ -1,4 +1,5 @@
 import { fail, intParam, ok, textParam } from '../answers';
+import { Compensations } from '../Compensations';
 import { localDay, RENT_FEE } from '../seed';
 import type { StandinState } from '../state';
 import type { Answer, Controller, JsonMap, StaffAccount } from '../types';
@@ -107,4 +108,10 @@ export const BookRentController: Controller = {
     if ('code' in day) return day;
     return clientDailyRent(state, staff as StaffAccount, day);
   },
+  /** The book card of a copy a pupil holds, for a damage report. */
+  'BookRent/ClientBook': ({ staff, state, query }) =>
+    Compensations.clientBook(state, staff as StaffAccount, query),
+  /** Reports a lent copy as damaged or lost: once per lending. */
+  'BookRent/Compensate': ({ staff, state, body }) =>
+    Compensations.compensate(state, staff as StaffAccount, body),
 };

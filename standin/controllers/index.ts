@@ -2,7 +2,9 @@ import type { Controller } from '../types';
 import { AppBOController } from './AppBOController';
 import { BookController } from './BookController';
 import { BookRentController } from './BookRentController';
+import { ClassController } from './ClassController';
 import { ClientController } from './ClientController';
+import { DrawCashController } from './DrawCashController';
 import { FavoriteController } from './FavoriteController';
 import { FileUploaderController } from './FileUploaderController';
 import { HomeController } from './HomeController';
@@ -14,13 +16,16 @@ import { StaffController } from './StaffController';
 import { STController } from './STController';
 import { UserController } from './UserController';
 import { VCodeController } from './VCodeController';
+import { WalletController } from './WalletController';
 
 /** The API's controllers; each file holds one controller's actions. */
 export const controllers: Controller[] = [
   AppBOController,
   BookController,
   BookRentController,
+  ClassController,
   ClientController,
+  DrawCashController,
   FavoriteController,
   FileUploaderController,
   HomeController,
@@ -32,4 +37,5 @@ export const controllers: Controller[] = [
   STController,
   UserController,
   VCodeController,
+  WalletController,
 ];
