@@ -121,7 +121,7 @@ describe('the ledger', () => {
     ]);
     const people = await call('laoshi', 'Staff/RecommendList', { pageno: 1 });
     expect(people).toMatchObject({ pagecount: 1, reccount: 2 });
-    expect(people.data[0]).toMatchObject({ avatar: 'avatar1.png', sex: '女', cfp_id: 5 });
+    expect(people.data[0]).toMatchObject({ avatar: 'avatar1.png', sex: '男', cfp_id: 5 });
     expect(people.data[1]).not.toHaveProperty('avatar');
     expect(people.data[1]).not.toHaveProperty('rcfee');
     const past = await call('laoshi', 'Staff/RecommendList', { pageno: 2 });

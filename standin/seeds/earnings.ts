@@ -9,15 +9,15 @@ const BUSY_FEES = [0.5, 0.55, 0.6, 0.65, 0.7, 0.75, 0.8];
 
 /** A referral's fee by id; 701 has not earned one yet. */
 const REFERRAL_FIELDS: Record<number, JsonMap> = {
-  701: { sex: '男', rcfee: 0 },
+  701: { rcfee: 0 },
   702: {
     avatar: 'avatar1.png',
-    sex: '女',
+    sex: '男',
     addr: '广州市天河区林和西路9号',
     cfp_id: 5,
     rcfee: 20,
   },
-  703: { addr: '', cfp_id: 0, rcfee: 31.95 },
+  703: { sex: '女', addr: '', cfp_id: 0, rcfee: 31.95 },
 };
 
 /**
