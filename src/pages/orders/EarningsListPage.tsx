@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pageOwnedFooterTexts } from '../../controls/AppPullRefresh';
@@ -26,6 +26,7 @@ export function EarningsListPage({
   pin = true,
   separator = 'divider',
   bottom,
+  rowHeight,
 }: {
   testID: string;
   title: string;
@@ -39,8 +40,18 @@ export function EarningsListPage({
   /** Full-width dividers, or lines indented 12 on both sides. */
   separator?: 'divider' | 'indented';
   bottom?: ReactNode;
+  /** Rows of one fixed height (divider included) are laid out without measuring them. */
+  rowHeight?: number;
 }) {
   const texts: LoadFooterTexts = footer === 'kit' ? orrinFooterTexts : pageOwnedFooterTexts;
+  // A page that does not fill the screen cannot be scrolled to its end, so the list would never
+  // page on: while it is shorter than its frame and more pages are there, the next one is asked.
+  const sizes = useRef({ content: 0, frame: 0 });
+  const fill = () => {
+    const { content, frame } = sizes.current;
+    if (rows.length > 0 && frame > 0 && content < frame && source.pullUpOffered())
+      source.loadMore();
+  };
   return (
     <View style={styles.page} testID={testID}>
       <AppTitleBar title={title} action={pin ? <EarningsPinButton /> : undefined} />
@@ -59,6 +70,18 @@ export function EarningsListPage({
               <View style={styles.empty}>{AppWidgets.emptyDataWidget(emptyText)}</View>
             ),
           contentContainerStyle: rows.length === 0 ? styles.emptyContent : undefined,
+          getItemLayout:
+            rowHeight === undefined
+              ? undefined
+              : (_data, index) => ({ length: rowHeight, offset: rowHeight * index, index }),
+          onLayout: (event) => {
+            sizes.current.frame = event.nativeEvent.layout.height;
+            fill();
+          },
+          onContentSizeChange: (_width, height) => {
+            sizes.current.content = height;
+            fill();
+          },
         }}
       />
       {bottom}

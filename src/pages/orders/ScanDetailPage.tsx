@@ -17,6 +17,8 @@ interface ScanParams {
 }
 
 const Divider = () => <View style={styles.divider} />;
+/** A scan row, 64 high, and its one-pixel divider. */
+const SCAN_ROW_HEIGHT = 65;
 
 /** Every scan fee, page by page with pull-to-refresh. */
 function AllScans({ oid }: { oid: unknown }) {
@@ -33,6 +35,7 @@ function AllScans({ oid }: { oid: unknown }) {
       rows={rows}
       source={source}
       emptyText={null}
+      rowHeight={SCAN_ROW_HEIGHT}
       renderRow={(row, index) => <ScanRow row={row} index={index} />}
     />
   );
@@ -50,6 +53,11 @@ function DayScans({ dt, oid }: { dt: string; oid: unknown }) {
         keyExtractor={(_row, index) => String(index)}
         renderItem={({ item, index }) => <ScanRow row={item} index={index} />}
         ItemSeparatorComponent={Divider}
+        getItemLayout={(_data, index) => ({
+          length: SCAN_ROW_HEIGHT,
+          offset: SCAN_ROW_HEIGHT * index,
+          index,
+        })}
       />
       <View style={styles.bar} testID="scan-day-bar">
         <Text style={styles.barText}>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '../../core/models/JsonMap';
@@ -6,8 +7,11 @@ import { textOf } from '../shell/textOf';
 import { amountColor } from './amountColor';
 import { EarningsPalette } from './EarningsPalette';
 
+/** A fixed height, so that long lists lay their rows out without measuring them. */
+const HEIGHT = 64;
+
 /** One scan: its number, time, the person and the fee; under it a lending or return badge and the title. */
-export function ScanRow({ row, index }: { row: JsonMap; index: number }) {
+export const ScanRow = memo(function ScanRow({ row, index }: { row: JsonMap; index: number }) {
   const back = row.iotype === 1;
   return (
     <View style={styles.row} testID={`scan-row-${index}`}>
@@ -34,10 +38,15 @@ export function ScanRow({ row, index }: { row: JsonMap; index: number }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  row: { height: 64, paddingHorizontal: 12, justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  row: {
+    height: HEIGHT,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   time: { flex: 1, fontSize: 14.5, color: EarningsPalette.text },
   bold: { fontWeight: '700' },
