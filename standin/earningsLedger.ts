@@ -57,9 +57,11 @@ export class EarningsLedger {
     }
     const rows: Omit<LedgerRow, 'drawId' | 'isdraw'>[] = [];
     for (const rent of data.rents) {
-      if (!classes.has(rent.cid)) continue;
-      const pupil = data.pupils.find((p) => p.id === rent.uid);
-      const book = data.books.find((b) => b.id === rent.bookid);
+      // A lending names its class, copy and pupil; where it leaves one out, the copy tells.
+      const copy = data.copies.find((c) => c.id === rent.bid);
+      const pupil = data.pupils.find((p) => p.id === (rent.uid ?? rent.client_id));
+      if (!classes.has(rent.cid ?? copy?.cid ?? pupil?.cid ?? null)) continue;
+      const book = data.books.find((b) => b.id === (rent.bookid ?? copy?.bid));
       const scan = {
         name: text(rent.clientname) || text(pupil?.name),
         cname: text(rent.bookname) || text(book?.name),

@@ -1,10 +1,5 @@
-import { Money } from '../../core/publics/Money';
-import { NavHelper } from '../../core/services/NavHelper';
-import { textOf } from '../shell/textOf';
+import { DayFeeRow } from './DayFeeRow';
 import { EarningsListPage } from './EarningsListPage';
-import { EarningsPalette } from './EarningsPalette';
-import { EarningsRow } from './EarningsRow';
-import { feeKindText } from './feeKindText';
 import { usePagedRows } from './usePagedRows';
 
 /** The earnings day by day, one row per day and kind of fee; a row opens that day's scans. */
@@ -21,16 +16,7 @@ export function DailyRentFeePage() {
       rows={rows}
       source={source}
       emptyText="您还没有扫码借书记录！"
-      renderRow={(row, index) => (
-        <EarningsRow
-          lead={textOf(row.rentdt)}
-          note={`  [${feeKindText(row.ft)}]`}
-          amount={Money.yuan(row.amt)}
-          amountColor={EarningsPalette.redAccent}
-          onPress={() => void NavHelper.push('ScanDetailPage', { dt: textOf(row.rentdt) })}
-          testID={`daily-row-${index}`}
-        />
-      )}
+      renderRow={(row, index) => <DayFeeRow row={row} testID={`daily-row-${index}`} />}
     />
   );
 }

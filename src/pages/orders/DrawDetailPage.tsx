@@ -1,11 +1,6 @@
-import { Money } from '../../core/publics/Money';
-import { NavHelper } from '../../core/services/NavHelper';
 import { usePageParams } from '../../core/services/usePageParams';
-import { textOf } from '../shell/textOf';
+import { DayFeeRow } from './DayFeeRow';
 import { EarningsListPage } from './EarningsListPage';
-import { EarningsPalette } from './EarningsPalette';
-import { EarningsRow } from './EarningsRow';
-import { feeKindText } from './feeKindText';
 import { usePagedRows } from './usePagedRows';
 
 /** The day fee rows of one withdrawal; a row opens that day's scans. */
@@ -26,16 +21,7 @@ export function DrawDetailPage() {
       source={source}
       footer="kit"
       emptyText="== 没有扫码借书记录 =="
-      renderRow={(row, index) => (
-        <EarningsRow
-          lead={textOf(row.rentdt)}
-          note={`  [${feeKindText(row.ft)}]`}
-          amount={Money.yuan(row.amt)}
-          amountColor={EarningsPalette.redAccent}
-          onPress={() => void NavHelper.push('ScanDetailPage', { dt: textOf(row.rentdt) })}
-          testID={`draw-detail-row-${index}`}
-        />
-      )}
+      renderRow={(row, index) => <DayFeeRow row={row} testID={`draw-detail-row-${index}`} />}
     />
   );
 }
