@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EarningsIcon } from './EarningsIcon';
 import { EarningsPalette } from './EarningsPalette';
+import { listEndInset } from './listEndInset';
 
 /**
  * One line of an earnings list: a day or time, a grey note, the amount at the right end and,
@@ -19,6 +20,7 @@ export function EarningsRow({
   arrow = true,
   onPress,
   testID,
+  endInset = listEndInset,
 }: {
   lead: string;
   leadBold?: boolean;
@@ -30,9 +32,16 @@ export function EarningsRow({
   arrow?: boolean;
   onPress?: () => void;
   testID?: string;
+  /** The right-hand padding; lists keep clear of the web build's reload button. */
+  endInset?: number;
 }) {
   return (
-    <Pressable style={styles.row} onPress={onPress} disabled={!onPress} testID={testID}>
+    <Pressable
+      style={[styles.row, { paddingRight: endInset }]}
+      onPress={onPress}
+      disabled={!onPress}
+      testID={testID}
+    >
       <Text style={[styles.lead, leadBold && styles.bold]} numberOfLines={1}>
         {lead}
       </Text>
@@ -64,7 +73,7 @@ export function EarningsRow({
 const styles = StyleSheet.create({
   row: {
     minHeight: 48,
-    paddingHorizontal: 12,
+    paddingLeft: 12,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',

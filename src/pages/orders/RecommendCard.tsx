@@ -7,6 +7,7 @@ import { ListviewStyle } from '../../styles/ListviewStyle';
 import { textOf } from '../shell/textOf';
 import { EarningsIcon } from './EarningsIcon';
 import { EarningsPalette } from './EarningsPalette';
+import { listEndInset } from './listEndInset';
 
 const FEMALE = require('../../../assets/images/teacher_female.png') as ImageSourcePropType;
 const MALE = require('../../../assets/images/teacher_male.png') as ImageSourcePropType;
@@ -55,7 +56,8 @@ export function RecommendCard({ row, index }: { row: JsonMap; index: number }) {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 10,
+    marginLeft: 10,
+    marginRight: listEndInset - 2,
     marginTop: 10,
     padding: 10,
     flexDirection: 'row',

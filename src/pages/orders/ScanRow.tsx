@@ -6,6 +6,7 @@ import { Money } from '../../core/publics/Money';
 import { textOf } from '../shell/textOf';
 import { amountColor } from './amountColor';
 import { EarningsPalette } from './EarningsPalette';
+import { listEndInset } from './listEndInset';
 
 /** A fixed height, so that long lists lay their rows out without measuring them. */
 const HEIGHT = 64;
@@ -43,7 +44,8 @@ export const ScanRow = memo(function ScanRow({ row, index }: { row: JsonMap; ind
 const styles = StyleSheet.create({
   row: {
     height: HEIGHT,
-    paddingHorizontal: 12,
+    paddingLeft: 12,
+    paddingRight: listEndInset,
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',
   },
