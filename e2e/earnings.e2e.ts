@@ -110,6 +110,11 @@ void describe('orders and earnings: damage reports, wallet, withdrawals and fees
     const question = `您确定要报损图书【${title}】吗？`;
     await yesNo(page, question, '是');
     await toast(page, '请输入说明内容！');
+    // The note is checked after the question, whatever the answer.
+    await page.getByTestId('app-toast').waitFor({ state: 'detached' });
+    await page.getByTestId('compensate-save').click();
+    await yesNo(page, question, '否');
+    await toast(page, '请输入说明内容！');
     assert.equal(e2e.requests('BookRent/Compensate').length, 0);
 
     // While a photo is still uploading the add tile starts nothing.
@@ -124,6 +129,12 @@ void describe('orders and earnings: damage reports, wallet, withdrawals and fees
     await page.getByTestId('compensate-picture-0').waitFor();
     await addPhoto(page, 1);
     await page.getByTestId('compensate-memo').fill('  书页撕破  ');
+    await page.getByTestId('app-toast').waitFor({ state: 'detached' });
+    await page.getByTestId('compensate-save').click();
+    await yesNo(page, question, '否');
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('app-toast').count(), 0);
+    assert.equal(e2e.requests('BookRent/Compensate').length, 0);
     await e2e.screenshot(page, 'earnings-compensate');
 
     // A refusal keeps photos and note.
