@@ -3,6 +3,7 @@ import { buildReadingSeed } from './seeds/reading';
 import { seedOrders } from './seeds/orders';
 import { chinaTime } from './chinaTime';
 import { catalogueSeed } from './seeds/catalogue';
+import { seedEarnings } from './seeds/earnings';
 import type { JsonMap, StaffAccount } from './types';
 
 /**
@@ -45,6 +46,10 @@ export interface Seed {
   scores: JsonMap[];
   /** Pupils' requests to join a class: {id, cid, name, sex, parentname, st (0 waiting)}. */
   applications: JsonMap[];
+  /** Withdrawals: {id, staffid, createdt, status (0 waiting, 1 paid), pid once paid, keys (the ledger rows held), cents}. */
+  draws: JsonMap[];
+  /** Damage reports: {id, rentid, uid, biid, cid, staffid, pics, memo, cdt}. */
+  compensations: JsonMap[];
 }
 
 /** A small linear congruential generator: the same sequence on every machine. */
@@ -365,8 +370,11 @@ export function buildSeed(now = new Date()): Seed {
     likes,
     applications: [],
     scores,
+    draws: [],
+    compensations: [],
   };
   adminSeed(seed);
   catalogueSeed(seed, (offset) => localDay(offset, now));
+  seedEarnings(seed, now);
   return seed;
 }

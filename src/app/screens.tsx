@@ -45,8 +45,11 @@ export const screens: Record<string, ComponentType> = {
   ),
   DailyRentPage: lazyPage('DailyRentPage', () => import('../pages/catalogue/DailyRentPage')),
   FavoritePage: lazyPage('FavoritePage', () => import('../pages/catalogue/FavoritePage')),
-  WalletPage: PlaceholderPage('WalletPage'),
-  RecommendListPage: PlaceholderPage('RecommendListPage'),
+  WalletPage: lazyPage('WalletPage', () => import('../pages/orders/WalletPage')),
+  RecommendListPage: lazyPage(
+    'RecommendListPage',
+    () => import('../pages/orders/RecommendListPage'),
+  ),
   SchoolInfoPage: PlaceholderPage('SchoolInfoPage'),
   VideoPlayPage: lazyPage('VideoPlayPage', () => import('../pages/videoPages')),
   PhoteViewPage: lazyPage('PhoteViewPage', () => import('../pages/gesturePages')),
@@ -92,6 +95,17 @@ export const screens: Record<string, ComponentType> = {
     () => import('../pages/catalogue/StudentRentListPage'),
   ),
   VedioPlayerPage: lazyPage('VedioPlayerPage', () => import('../pages/videoPages')),
+  WithdrawPage: lazyPage('WithdrawPage', () => import('../pages/orders/WithdrawPage')),
+  DrawOrderPage: lazyPage('DrawOrderPage', () => import('../pages/orders/DrawOrderPage')),
+  DrawDetailPage: lazyPage('DrawDetailPage', () => import('../pages/orders/DrawDetailPage')),
+  ScanDetailPage: lazyPage('ScanDetailPage', () => import('../pages/orders/ScanDetailPage')),
+  DailyRentFeePage: lazyPage('DailyRentFeePage', () => import('../pages/orders/DailyRentFeePage')),
+  InviteDetailPage: lazyPage('InviteDetailPage', () => import('../pages/orders/InviteDetailPage')),
+  CompensatePage: lazyPage('CompensatePage', () => import('../pages/orders/CompensatePage')),
+  CompensateListPage: lazyPage(
+    'CompensateListPage',
+    () => import('../pages/orders/CompensateListPage'),
+  ),
   // The interface kit's test screen: development builds and browser tests with the hooks only.
   ...(__DEV__ || E2EHooks.enabled
     ? { KitGalleryPage: lazyPage('KitGalleryPage', () => import('../pages/kit/KitGalleryPage')) }

@@ -1,5 +1,6 @@
 import { fail, intParam, ok, paged, textParam } from '../answers';
 import { chinaTime } from '../chinaTime';
+import { Compensations } from '../Compensations';
 import { copyRow, mayViewClass, onDay, openRent, recordRows } from '../records';
 import { RENT_FEE } from '../seed';
 import type { StandinState } from '../state';
@@ -162,4 +163,10 @@ export const BookRentController: Controller = {
     if ('code' in day) return day;
     return clientDailyRent(state, staff as StaffAccount, day);
   },
+  /** The book card of a copy a pupil holds, for a damage report. */
+  'BookRent/ClientBook': ({ staff, state, query }) =>
+    Compensations.clientBook(state, staff as StaffAccount, query),
+  /** Reports a lent copy as damaged or lost: once per lending. */
+  'BookRent/Compensate': ({ staff, state, body }) =>
+    Compensations.compensate(state, staff as StaffAccount, body),
 };

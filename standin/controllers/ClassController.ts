@@ -1,4 +1,5 @@
 import { fail, intParam, ok, textParam } from '../answers';
+import { Compensations } from '../Compensations';
 import { GRADES } from '../seeds/admin';
 import type { StandinState } from '../state';
 import type { Answer, Controller, Json, JsonMap, StaffAccount } from '../types';
@@ -134,4 +135,7 @@ export const ClassController: Controller = {
     SchoolModel.setTeacher(state, cls, tid);
     return ok();
   },
+  /** The damage reports of a class. */
+  'Class/CompensateList': ({ staff, state, query }) =>
+    Compensations.classList(state, staff as StaffAccount, query),
 };

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import { fail, intParam, ok, textParam } from '../answers';
+import { fail, intParam, ok, paged, textParam } from '../answers';
+import { EarningsLedger } from '../earningsLedger';
 import { DEMO_SMS_CODE } from '../seed';
 import { DEALER_SHELF } from '../seeds/orders';
 import type { StandinState } from '../state';
@@ -75,16 +76,24 @@ export const StaffController: Controller = {
   /** The mine tab's counters: favourites, the wallet's balance and the people referred. */
   'Staff/MyStatData': ({ staff, state }) => {
     const id = (staff as StaffAccount).id;
-    const remain = state.data.earnings
-      .filter((e) => e.staffid === id)
-      .reduce((total, e) => total + (typeof e.amount === 'number' ? e.amount : 0), 0);
+    const held = EarningsLedger.rows(state.data, id).filter((r) => r.drawId === 0);
     return ok({
       data: [
         { item: 'favorite', cnt: state.data.favorites.filter((f) => f.staffid === id).length },
-        { item: 'remain', cnt: Math.round(remain * 100) / 100 },
+        { item: 'remain', cnt: EarningsLedger.amount(EarningsLedger.total(held)) },
         { item: 'invite', cnt: state.data.referrals.filter((r) => r.staffid === id).length },
       ],
     });
+  },
+  /** The people the staff member referred, 10 a page, with the page count and their number. */
+  'Staff/RecommendList': ({ staff, state, query }) => {
+    const id = (staff as StaffAccount).id;
+    const people = state.data.referrals
+      .filter((r) => r.staffid === id)
+      .map(({ rcfee: _fee, staffid: _staff, ...card }) => card);
+    const { dataobj, data } = paged(people, query, 10);
+    const { pagecount } = dataobj as { pagecount: number };
+    return ok({ data, pagecount, reccount: people.length });
   },
   /**
    * Changes fields of a staff record named by "id": class teachers only their own profile;

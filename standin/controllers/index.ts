@@ -8,6 +8,7 @@ import { CatalogueController } from './CatalogueController';
 import { ClientController } from './ClientController';
 import { CommentController } from './CommentController';
 import { DailyActionController } from './DailyActionController';
+import { DrawCashController } from './DrawCashController';
 import { FavoriteController } from './FavoriteController';
 import { FileUploaderController } from './FileUploaderController';
 import { HomeController } from './HomeController';
@@ -19,6 +20,7 @@ import { StaffController } from './StaffController';
 import { STController } from './STController';
 import { UserController } from './UserController';
 import { VCodeController } from './VCodeController';
+import { WalletController } from './WalletController';
 
 /** The API's controllers; each file holds one controller's actions. */
 export const controllers: Controller[] = [
@@ -31,6 +33,7 @@ export const controllers: Controller[] = [
   ClientController,
   CommentController,
   DailyActionController,
+  DrawCashController,
   FavoriteController,
   FileUploaderController,
   HomeController,
@@ -42,4 +45,5 @@ export const controllers: Controller[] = [
   STController,
   UserController,
   VCodeController,
+  WalletController,
 ];

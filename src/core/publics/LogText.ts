@@ -1,6 +1,6 @@
 /**
- * Keys whose values never go into a log line: passwords, the token and verification codes, and
- * the staff member's phone number and payment accounts.
+ * Keys whose values never go into a log line: passwords, the token and verification codes, the
+ * staff member's phone number and payment accounts, and notes about pupils and their families.
  */
 const SECRET_KEYS = new Set([
   'pwd',
@@ -15,6 +15,7 @@ const SECRET_KEYS = new Set([
   'alipay',
   'wxpay',
   'bankpay',
+  'memo',
 ]);
 
 function render(value: unknown, hide: boolean, seen: Set<unknown>): string {

@@ -22,6 +22,7 @@ describe('figure texts', () => {
     [null, '¥ 0'],
     [undefined, '¥ 0'],
     ['abc', '¥ 0'],
+    [2.675, '¥ 2.68'],
   ])('amount %p reads %p', (value, text) => {
     expect(FigureText.moneyText(value)).toBe(text);
   });
@@ -30,6 +31,7 @@ describe('figure texts', () => {
     [12.5, 2, '12.50'],
     [3, 0, '3'],
     [null, 2, '0.00'],
+    [1.345, 2, '1.35'],
   ])('%p with %p decimals reads %p', (value, digits, text) => {
     expect(FigureText.fixed(value, digits)).toBe(text);
   });

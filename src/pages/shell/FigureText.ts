@@ -1,3 +1,4 @@
+import { Money } from '../../core/publics/Money';
 import { textOf } from './textOf';
 
 /**
@@ -25,13 +26,11 @@ export class FigureText {
 
   /** "¥ " and the amount with two decimals; "¥ 0" when there is no amount. */
   static moneyText(value: unknown): string {
-    const amount = FigureText.read(value);
-    return `¥ ${Number.isFinite(amount) ? amount.toFixed(2) : '0'}`;
+    return `¥ ${Money.toFixed(value, 2) ?? '0'}`;
   }
 
-  /** The figure with a fixed number of decimals; a missing figure counts as 0. */
+  /** The figure with a fixed number of decimals, exact; a missing figure counts as 0. */
   static fixed(value: unknown, digits: number): string {
-    const amount = FigureText.read(value);
-    return (Number.isFinite(amount) ? amount : 0).toFixed(digits);
+    return Money.toFixed(value, digits) ?? Money.format({ units: BigInt(0), scale: 0 }, digits);
   }
 }

@@ -1,0 +1,232 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { localDay } from '../../../standin/seed';
+import type { Standin } from '../../../standin/server';
+import { control, startTestStandin } from '../../../standin/testing';
+import { GlobalVar } from '../../core/publics/GlobalVar';
+import { PageParamsContext } from '../../core/services/PageParamsContext';
+import { resetCore, signInAs, until, useStandin } from '../../core/testing/coreTestKit';
+import { PagedRowsModel } from './PagedRowsModel';
+import { RecommendListModel } from './RecommendListModel';
+import { ScanDetailPage } from './ScanDetailPage';
+import { walletTotals } from './walletTotals';
+
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual<object>('../../platform/secureStore/fake'),
+);
+jest.mock('../../platform/preferences', () =>
+  jest.requireActual<object>('../../platform/preferences/fake'),
+);
+jest.mock('../../platform/device', () => jest.requireActual<object>('../../platform/device/fake'));
+jest.mock('../../platform/network', () =>
+  jest.requireActual<object>('../../platform/network/fake'),
+);
+
+let standin: Standin;
+
+beforeAll(async () => {
+  standin = await startTestStandin();
+});
+afterAll(async () => {
+  await standin.close();
+});
+beforeEach(async () => {
+  await control(standin, 'reset');
+  resetCore();
+  useStandin(standin);
+  await signInAs(standin, 'laoshi');
+  GlobalVar.userInfo = { id: 21, aid: 3, pid: 7 };
+  GlobalVar.lstClass = [{ id: 5, name: '大一班' }];
+});
+
+const rows = (n: number, tag: string) =>
+  Array.from({ length: n }, (_, i) => ({ rentdt: `${tag}${i}` }));
+const page = (pageno: number, pagecount: number, data: object[]) => ({
+  code: 0,
+  message: 'OK',
+  dataobj: { pageno, pagecount, pagesize: 10, totalcount: 30 },
+  data,
+});
+const fault = (path: string, answer: object, extra: object = {}) =>
+  control(standin, 'fault', { path, answer, times: 1, ...extra });
+const asked = (path: string) => standin.state.requests.filter((r) => r.path === path);
+
+function model(noRows: 'kept' | 'taken') {
+  const list = new PagedRowsModel({ name: 'TestPage', endpoint: 'Wallet/DailyList', noRows });
+  list.start();
+  return list;
+}
+const dates = (list: PagedRowsModel) => list.rows.map((r) => r.rentdt);
+
+describe('page-owned paging of the earnings lists', () => {
+  it.each([
+    ['kept', ['a0', 'a1']],
+    ['taken', []],
+  ] as const)('an empty page 1 after rows is %s', async (noRows, left) => {
+    await fault('Wallet/DailyList', page(1, 1, rows(2, 'a')));
+    const list = model(noRows);
+    await until(() => list.rows.length === 2);
+    await fault('Wallet/DailyList', page(1, 1, []));
+    await list._getData(0, false);
+    expect(dates(list)).toEqual(left);
+    list.stop();
+  });
+
+  it('appends the next page, and asks for none past the last', async () => {
+    await fault('Wallet/DailyList', page(1, 2, rows(2, 'a')));
+    const list = model('kept');
+    await until(() => list.rows.length === 2);
+    expect(list.source.pullUpOffered()).toBe(true);
+    await fault('Wallet/DailyList', page(2, 2, rows(1, 'b')));
+    await list._getData(1, true);
+    expect(dates(list)).toEqual(['a0', 'a1', 'b0']);
+    expect(list.source.pullUpOffered()).toBe(false);
+    await list._getData(1, true);
+    expect(asked('Wallet/DailyList')).toHaveLength(2);
+    list.stop();
+  });
+
+  it('drops a page that answers after a reload has started', async () => {
+    await fault('Wallet/DailyList', page(1, 2, rows(2, 'a')));
+    const list = model('kept');
+    await until(() => list.rows.length === 2);
+    await fault('Wallet/DailyList', page(2, 2, rows(2, 'late')), { delayMs: 200 });
+    const late = list._getData(1, true);
+    await until(() => asked('Wallet/DailyList').length === 2);
+    await fault('Wallet/DailyList', page(1, 2, rows(2, 'new')));
+    await list._getData(0, false);
+    await late;
+    expect(dates(list)).toEqual(['new0', 'new1']);
+    list.stop();
+  });
+
+  it('a failure empties the list; an answer without rows or paging changes nothing', async () => {
+    await fault('Wallet/DailyList', page(1, 2, rows(2, 'a')));
+    const list = model('kept');
+    await until(() => list.rows.length === 2);
+    await fault('Wallet/DailyList', { code: 0, message: 'OK', data: rows(3, 'x') });
+    await list._getData(0, false);
+    expect(dates(list)).toEqual(['a0', 'a1']);
+    await control(standin, 'fault', { path: 'Wallet/DailyList', status: 500, times: 1 });
+    await list._getData(0, false);
+    expect(list.rows).toEqual([]);
+    list.stop();
+  });
+});
+
+describe('the referral list', () => {
+  const recommend = (n: number, pagecount: number, reccount: number) => ({
+    code: 0,
+    message: 'OK',
+    data: rows(n, 'r'),
+    pagecount,
+    reccount,
+  });
+
+  it('keeps its cards and count past the end; a failure keeps the count', async () => {
+    const list = new RecommendListModel();
+    list.start();
+    await until(() => list.view.rows.length === 2);
+    expect(list.view).toMatchObject({ pn: 1, recCount: 2 });
+    await list._getData();
+    expect(asked('Staff/RecommendList').map((r) => r.query.pageno)).toEqual(['1', '2']);
+    expect(list.view).toMatchObject({ pn: 1, recCount: 2 });
+    expect(list.view.rows).toHaveLength(2);
+    await control(standin, 'fault', { path: 'Staff/RecommendList', status: 500, times: 1 });
+    await list._getData();
+    expect(list.view).toMatchObject({ rows: [], recCount: 2 });
+    await fault('Staff/RecommendList', recommend(0, 0, 0));
+    await list._getData(0);
+    expect(list.view.recCount).toBe(0);
+    await fault('Staff/RecommendList', recommend(3, 4, 31));
+    await list._getData(0);
+    expect(list.view).toMatchObject({ pn: 1, recCount: 31, limit: 4 });
+    list.stop();
+  });
+
+  it('asks nothing for a class teacher without a class', async () => {
+    GlobalVar.lstClass = [];
+    const list = new RecommendListModel();
+    list.start();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(asked('Staff/RecommendList')).toHaveLength(0);
+    list.stop();
+  });
+});
+
+describe('the scans of one day', () => {
+  const open = (dt: string) =>
+    render(
+      <PageParamsContext.Provider value={{ dt }}>
+        <ScanDetailPage />
+      </PageParamsContext.Provider>,
+    );
+
+  it('sums every page of the day exactly, once all came', async () => {
+    // Eleven lendings of one day: two pages, whose fees a binary sum would put at 1.1549….
+    const fees = [...Array.from({ length: 10 }, () => 0.1), 0.155];
+    fees.forEach((fee, i) =>
+      standin.state.data.rents.push({
+        id: 800 + i,
+        bid: 1004,
+        bookid: 4,
+        uid: 104,
+        cid: 5,
+        rentdt: `2020-01-01 10:${String(10 + i)}:00`,
+        returndt: '',
+        state: 1,
+        fee,
+      }),
+    );
+    open('2020-01-01');
+    await act(() => until(() => asked('Wallet/ScanList').length === 2));
+    expect(asked('Wallet/ScanList').map((r) => r.rawQuery)).toEqual([
+      'pageno=1&dt=2020-01-01&oid',
+      'pageno=2&dt=2020-01-01&oid',
+    ]);
+    expect(await screen.findByText('1.16')).toBeTruthy();
+    expect(screen.getByTestId('scan-day-count')).toHaveTextContent('11');
+  });
+
+  it('a failed further page fails the load: no rows, count 0', async () => {
+    await control(standin, 'fault', { path: 'Wallet/ScanList', delayMs: 100, times: 1 });
+    open(localDay(-1));
+    await act(() => until(() => asked('Wallet/ScanList').length === 1));
+    await control(standin, 'fault', { path: 'Wallet/ScanList', status: 500, times: 1 });
+    await act(() => until(() => asked('Wallet/ScanList').length === 2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('scan-day-count')).toHaveTextContent('0');
+    expect(screen.getByTestId('scan-day-total')).toHaveTextContent('0.00');
+    expect(screen.queryByTestId('scan-row-0')).toBeNull();
+  });
+});
+
+describe('the wallet totals', () => {
+  it.each([
+    [
+      [
+        { ft: 'amount', amt: 12.5 },
+        { ft: 'remain', amt: '3' },
+        { ft: 'total', amt: 100 },
+      ],
+      [12.5, '3', 100],
+    ],
+    [
+      [
+        { ft: 'total', amt: 1 },
+        { ft: 'total', amt: 2 },
+      ],
+      [7, 8, 2],
+    ],
+    [
+      [{ ft: 'amount', amt: 'abc' }, { ft: 'remain', amt: null }, { ft: 'x', amt: 1 }, 'bad'],
+      [7, 8, 9],
+    ],
+  ])('%j give %j', (pairs, [amount, remain, total]) => {
+    expect(walletTotals(pairs, { amount: 7, remain: 8, total: 9 })).toEqual({
+      amount,
+      remain,
+      total,
+    });
+  });
+});
