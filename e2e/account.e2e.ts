@@ -66,7 +66,7 @@ void describe('the mine tab and the account pages', () => {
     e2e.standin.state.faults.clear();
     await page.getByTestId('my-page').getByTestId('ptr-refresh').click();
     await until(page, () => e2e.requests('Staff/MyStatData').length === 2);
-    await page.getByText('¥49.00').waitFor();
+    await page.getByText('¥42.50').waitFor();
     assert.equal(await text(page, 'my-counter-favorite-value'), '4');
     await e2e.screenshot(page, 'account-mine-teacher');
     await page.close();

@@ -101,7 +101,7 @@ void describe('orders and earnings: damage reports, wallet, withdrawals and fees
       biid: String(biid),
     });
     await page.getByText(`图书报损 [${name}]`).waitFor();
-    await page.getByText(title).first().waitFor();
+    await page.getByTestId('compensate-page').getByText(title).first().waitFor();
     await page.getByText('价格').waitFor();
     assert.equal(await text(page, 'compensate-price'), `¥ ${price}`);
 
@@ -222,9 +222,9 @@ void describe('orders and earnings: damage reports, wallet, withdrawals and fees
       assert.match(await text(page, id), /^¥ 0\.00\s*$/);
     await page.getByTestId('wallet-row-0').waitFor();
     assert.equal(e2e.requests('Wallet/CashList')[0].rawQuery, '');
-    assert.equal(await page.getByTestId('wallet-amount').textContent(), '¥ 48.00 ');
-    assert.equal(await page.getByTestId('wallet-remain').textContent(), '¥ 49.00 ');
-    assert.equal(await page.getByTestId('wallet-total').textContent(), '¥ 25.00 ');
+    assert.equal(await page.getByTestId('wallet-amount').textContent(), '¥ 41.50 ');
+    assert.equal(await page.getByTestId('wallet-remain').textContent(), '¥ 42.50 ');
+    assert.equal(await page.getByTestId('wallet-total').textContent(), '¥ 31.50 ');
     const busy = await page.getByTestId('wallet-row-1').textContent();
     assert.equal(busy, `${localDay(-1)}  [扫码费]¥6.55`);
     await page.getByText('现金变动明细').waitFor();
@@ -243,7 +243,7 @@ void describe('orders and earnings: damage reports, wallet, withdrawals and fees
     await page.getByTestId('withdraw-row-3').waitFor();
     assert.equal(await page.getByTestId('withdraw-row-4').count(), 0);
     await page.getByText('提现申请(4)').waitFor();
-    assert.equal(await text(page, 'withdraw-amount'), '48.00');
+    assert.equal(await text(page, 'withdraw-amount'), '41.50');
     assert.match(await page.getByTestId('withdraw-bar').innerText(), /累计可提现金额\s+¥41\.50/);
     await e2e.screenshot(page, 'earnings-withdraw');
 
@@ -273,7 +273,7 @@ void describe('orders and earnings: damage reports, wallet, withdrawals and fees
     assert.deepEqual(applied[0].body, { id: 12 });
     assert.equal(await page.getByTestId('wallet-amount').textContent(), '¥ 0.00 ');
     assert.equal(await page.getByTestId('wallet-remain').textContent(), '¥ 0.00 ');
-    assert.equal(await page.getByTestId('wallet-total').textContent(), '¥ 25.00 ');
+    assert.equal(await page.getByTestId('wallet-total').textContent(), '¥ 31.50 ');
     assert.equal(e2e.requests('Wallet/CashList').length, 0);
 
     // Reopened: the ledger's lowered balance, the new record in red, nothing left to withdraw.
@@ -359,7 +359,7 @@ void describe('orders and earnings: damage reports, wallet, withdrawals and fees
       await text(page, 'draw-order-row-1'),
       new RegExp(`\\[扫码费\\] \\(${(paid.keys as string[]).length}\\)`),
     );
-    assert.equal(await page.getByTestId('draw-order-row-1-amount').textContent(), '¥ 22.00 ');
+    assert.equal(await page.getByTestId('draw-order-row-1-amount').textContent(), '¥ 28.50 ');
     assert.equal(await colour(page, 'draw-order-row-1-amount'), 'rgb(76, 175, 80)');
     await e2e.screenshot(page, 'earnings-draw-orders');
     await page.getByTestId('draw-order-row-1').click();

@@ -92,9 +92,12 @@ void describe('pages loaded on first use', () => {
     await restored.page.waitForFunction(() =>
       performance.getEntriesByType('resource').some((r) => /\/mqtt-[^/]*\.js$/.test(r.name)),
     );
+    // Signed in, the reading tab draws its feed, which comes with the gesture-based parts.
     assert.deepEqual(
-      lazyFiles(await scripts(restored.page)).map((s) => s.replace(/-[0-9a-f]+\.js$/, '')),
-      ['/_expo/static/js/web/mqtt'],
+      lazyFiles(await scripts(restored.page))
+        .map((s) => s.replace(/-[0-9a-f]+\.js$/, ''))
+        .sort(),
+      ['/_expo/static/js/web/gesturePages', '/_expo/static/js/web/mqtt'],
     );
   });
 });

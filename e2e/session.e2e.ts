@@ -56,7 +56,7 @@ void describe('the session of a staff member in the browser', () => {
   void it('after a sign-out nothing of the member who left is shown, browser back included', async () => {
     const shell = await mine('laoshi');
     const { page } = shell;
-    await page.getByText('¥49.00').waitFor();
+    await page.getByText('¥42.50').waitFor();
     await subscribed(shell, 's21');
     await publishNotice(e2e, 's21', ORDER_NOTICE);
     await page.getByTestId('notification-row').waitFor();
@@ -72,7 +72,7 @@ void describe('the session of a staff member in the browser', () => {
     assert.equal(await route(page), '/LoginPage');
     await page.getByTestId('login-page').waitFor();
     const left = await visibleText(page);
-    for (const text of ['李老师', '大一班', '中二班', '49.00', '檀溪订单通知消息', '新增订单']) {
+    for (const text of ['李老师', '大一班', '中二班', '42.50', '檀溪订单通知消息', '新增订单']) {
       assert.ok(!left.includes(text), `"${text}" is still shown`);
     }
     assert.equal(await stored(page), null);
@@ -84,7 +84,7 @@ void describe('the session of a staff member in the browser', () => {
     assert.equal(await page.getByTestId('my-class-line').innerText(), '职务 : 园长');
     assert.equal(await page.getByTestId('my-counter-remain-value').count(), 0);
     const next = await visibleText(page);
-    for (const text of ['李老师', '49.00', '¥']) {
+    for (const text of ['李老师', '42.50', '¥']) {
       assert.ok(!next.includes(text), `"${text}" of the member before is shown`);
     }
     await e2e.screenshot(page, 'session-next-member');

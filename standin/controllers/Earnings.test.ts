@@ -47,10 +47,10 @@ const remain = async () =>
 
 describe('the ledger', () => {
   it('gives the wallet, the withdrawal list and the mine tab one set of figures', async () => {
-    expect(await totals()).toEqual({ amount: 48, remain: 49, total: 25 });
-    expect(await remain()).toBe(49);
+    expect(await totals()).toEqual({ amount: 41.5, remain: 42.5, total: 31.5 });
+    expect(await remain()).toBe(42.5);
     const page1 = await call('laoshi', 'Wallet/DrawList', { pageno: 1 });
-    expect(page1.id).toBe('48.00');
+    expect(page1.id).toBe('41.50');
     expect(page1.data[0]).toMatchObject({ rentdt: localDay(-1), ft: 0, scanfee: 6.55 });
     expect((await call('laoshi', 'Wallet/DrawList', { pageno: 2 })).id).toBeUndefined();
   });
@@ -68,8 +68,8 @@ describe('the ledger', () => {
       state: 0,
       fee: 0.35,
     });
-    expect(await totals()).toEqual({ amount: 48, remain: 49.35, total: 25 });
-    expect(await remain()).toBe(49.35);
+    expect(await totals()).toEqual({ amount: 41.5, remain: 42.85, total: 31.5 });
+    expect(await remain()).toBe(42.85);
     const today = await call('laoshi', 'Wallet/ScanList', { pageno: 1, dt: localDay() });
     expect(today.data).toContainEqual(
       expect.objectContaining({
@@ -103,7 +103,7 @@ describe('the ledger', () => {
     const again = await call('laoshi', 'DrawCash/Apply', { id: 12 }, true);
     expect(again).toMatchObject({ code: 1, message: '没有可提现的金额！' });
     const records = await call('laoshi', 'DrawCash/DrawDetail', { pageno: 1 });
-    expect(records.data[0]).toMatchObject({ amount: 48, status: 0 });
+    expect(records.data[0]).toMatchObject({ amount: 41.5, status: 0 });
     expect(records.data[0]).not.toHaveProperty('pid');
     expect(records.data.map((r) => r.id)).toEqual([1303, 1302, 1301]);
     expect(records.data[2]).toMatchObject({ status: 1, pid: 8801 });

@@ -42,7 +42,7 @@ describe('class list and counters', () => {
   });
 
   it.each([
-    ['laoshi', { favorite: 4, remain: 49, invite: 2 }],
+    ['laoshi', { favorite: 4, remain: 42.5, invite: 2 }],
     ['yuanzhang', { favorite: 2, remain: 0, invite: 1 }],
   ])('counts the favourites, wallet and referrals of %s', async (lid, counts) => {
     const answer = await call(await signIn(standin, lid), 'Staff/MyStatData');

@@ -57,7 +57,8 @@ export function seedEarnings(seed: Seed, now: Date): void {
   const rows = EarningsLedger.rows(seed, 21);
   const keysOf = (days: number[], extra: (row: (typeof rows)[number]) => boolean = () => false) =>
     rows.filter((r) => days.some((d) => r.day === localDay(d, now)) || extra(r));
-  const paid = keysOf([-6], (r) => r.key === 'ref:702');
+  // Fees older than the sample week (the long lending history of one copy) were paid out long ago.
+  const paid = keysOf([-6], (r) => r.key === 'ref:702' || r.day < localDay(-7, now));
   const waiting = keysOf([-5, -4]).filter((r) => r.ft === 0);
   const record = (id: number, held: typeof rows, createdt: string, extra: JsonMap): JsonMap => ({
     id,

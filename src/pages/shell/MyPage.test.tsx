@@ -78,7 +78,7 @@ describe('the counters', () => {
     await fire('mydatachange');
     await settle(400);
     expect(requests('Staff/MyStatData')).toHaveLength(2);
-    expect(screen.getByTestId('my-counter-remain-value')).toHaveTextContent('¥49.00');
+    expect(screen.getByTestId('my-counter-remain-value')).toHaveTextContent('¥42.50');
   });
 
   it('take each row in turn: a counter named twice shows its last row, other items change nothing', async () => {
@@ -116,7 +116,7 @@ describe('the counters', () => {
 describe('a change of staff member', () => {
   it('forgets the one who left: a late answer of theirs and a failed reload bring nothing back', async () => {
     await opened();
-    expect(screen.getByTestId('my-counter-remain-value')).toHaveTextContent('¥49.00');
+    expect(screen.getByTestId('my-counter-remain-value')).toHaveTextContent('¥42.50');
     expect(screen.getByTestId('my-user-name')).toHaveTextContent('李老师');
     await control(standin, 'fault', { path: 'Staff/MyStatData', delayMs: 200, times: 1 });
     await fire('mydatachange');
