@@ -8,7 +8,7 @@ const pupil = (id: number, extra: JsonMap = {}): JsonMap => ({
   bid: 0,
   ...extra,
 });
-const copy = (id: number, client_id = 0, status = 1): JsonMap => ({
+const copy = (id: number, client_id: number | string = 0, status = 1): JsonMap => ({
   id,
   client_id,
   status,
