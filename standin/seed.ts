@@ -1,3 +1,4 @@
+import { seedLending } from './seeds/lending';
 import type { JsonMap, StaffAccount } from './types';
 
 /**
@@ -378,7 +379,7 @@ export function buildSeed(now = new Date()): Seed {
   // Laoshi liked the second check-in; the first one is there to be liked in tests.
   const likes: JsonMap[] = [{ id: 801, staffid: 21, tt: 0, rid: 302 }];
 
-  return {
+  const seed: Seed = {
     dealer,
     school,
     classes,
@@ -395,4 +396,6 @@ export function buildSeed(now = new Date()): Seed {
     comments,
     likes,
   };
+  seedLending(seed, now);
+  return seed;
 }

@@ -1,4 +1,5 @@
 import { fail, intParam, ok, textParam } from '../answers';
+import { LendingModel } from '../LendingModel';
 import { localDay, RENT_FEE } from '../seed';
 import type { StandinState } from '../state';
 import type { Answer, Controller, JsonMap, StaffAccount } from '../types';
@@ -94,7 +95,54 @@ function clientDailyRent(state: StandinState, staff: StaffAccount, query: DayQue
   });
 }
 
+/** The class of a lending query, once the staff member may work on it. */
+function classOf(staff: StaffAccount, state: StandinState, value: unknown): number | Answer {
+  const cid = intParam(value as string);
+  if (Number.isNaN(cid)) return fail(1, '班级参数错误');
+  return LendingModel.mayAct(state.data, staff, cid) ?? cid;
+}
+
 export const BookRentController: Controller = {
+  /** The class lending board: pupils, copies, read history. */
+  'BookRent/List': ({ staff, state, query }) => {
+    const cid = classOf(staff as StaffAccount, state, query.cid);
+    return typeof cid === 'number' ? LendingModel.board(state.data, cid) : cid;
+  },
+  /** Lends one copy of the class to one pupil of it. */
+  'BookRent/ClassRent': ({ staff, state, body }) => {
+    const ask = LendingModel.readAsk(body);
+    if ('code' in ask) return ask;
+    const refusal =
+      LendingModel.mayAct(state.data, staff as StaffAccount, ask.cid) ??
+      LendingModel.lendRefusal(state.data, ask);
+    if (refusal) return refusal;
+    LendingModel.lend(state.data, ask);
+    return ok();
+  },
+  /** Takes one copy back from the pupil who holds it. */
+  'BookRent/ClassReturn': ({ staff, state, body }) => {
+    const ask = LendingModel.readAsk(body);
+    if ('code' in ask) return ask;
+    const refusal =
+      LendingModel.mayAct(state.data, staff as StaffAccount, ask.cid) ??
+      LendingModel.returnRefusal(state.data, ask);
+    if (refusal) return refusal;
+    LendingModel.giveBack(state.data, ask);
+    return ok();
+  },
+  /** What intelligent distribution may plan: pupils who may borrow, free copies, history. */
+  'BookRent/AssignData': ({ staff, state, query }) => {
+    const cid = classOf(staff as StaffAccount, state, query.cid);
+    return typeof cid === 'number' ? LendingModel.assignData(state.data, cid) : cid;
+  },
+  /** A batch of "uid-bid" pairs, lent all together or not at all. */
+  'BookRent/RentBooks': ({ staff, state, body }) => {
+    const cid = classOf(staff as StaffAccount, state, body?.cid);
+    if (typeof cid !== 'number') return cid;
+    const asks = LendingModel.readPairs(body?.biids, cid);
+    if (asks === null) return fail(1, '请选择要借的图书！');
+    return LendingModel.lendAll(state.data, asks);
+  },
   /** The school's (cid 0) or one class's figures of a day, with one row per class. */
   'BookRent/ClassDailyRent': ({ staff, state, query }) => {
     const day = readDay(query);

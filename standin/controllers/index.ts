@@ -2,6 +2,7 @@ import type { Controller } from '../types';
 import { AppBOController } from './AppBOController';
 import { BookController } from './BookController';
 import { BookRentController } from './BookRentController';
+import { ClassController } from './ClassController';
 import { ClientController } from './ClientController';
 import { FavoriteController } from './FavoriteController';
 import { FileUploaderController } from './FileUploaderController';
@@ -20,6 +21,7 @@ export const controllers: Controller[] = [
   AppBOController,
   BookController,
   BookRentController,
+  ClassController,
   ClientController,
   FavoriteController,
   FileUploaderController,
