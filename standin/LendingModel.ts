@@ -95,7 +95,7 @@ export class LendingModel {
             textParam(a.rentdt).localeCompare(textParam(b.rentdt)) || Number(a.id) - Number(b.id),
         );
       if (rents.length > 0)
-        rows.push({ id: pupil.id, ids: rents.map((r) => String(r.bid)).join(',') });
+        rows.push({ id: pupil.id, ids: rents.map((r) => textParam(r.bid)).join(',') });
     }
     return rows;
   }
@@ -104,7 +104,7 @@ export class LendingModel {
   static board(data: Seed, cid: number): Answer {
     const pupils = LendingModel.pupilsOf(data, cid);
     return ok({
-      data: pupils.map(LendingModel.pupilRow),
+      data: pupils.map((p) => LendingModel.pupilRow(p)),
       data1: LendingModel.copiesOf(data, cid).map((c) => LendingModel.copyRow(data, c)),
       data2: LendingModel.historyOf(data, pupils),
     });
@@ -119,7 +119,7 @@ export class LendingModel {
       (c) => c.uid === 0 && (c.status ?? 1) === 1,
     );
     return ok({
-      data: pupils.map(LendingModel.pupilRow),
+      data: pupils.map((p) => LendingModel.pupilRow(p)),
       data1: free.map((c) => LendingModel.copyRow(data, c)),
       data2: LendingModel.historyOf(data, pupils),
     });
@@ -236,7 +236,7 @@ export class LendingModel {
     const cls = byId(data.classes, cid);
     if (!cls) return;
     const oldCopies = new Set(LendingModel.copiesOf(data, cid).map((c) => c.id));
-    data.rents = data.rents.filter((r) => r.cid !== cid && !oldCopies.has(r.bid as number));
+    data.rents = data.rents.filter((r) => r.cid !== cid && !oldCopies.has(r.bid));
     data.pupils = data.pupils.filter((p) => p.cid !== cid);
     data.copies = data.copies.filter((c) => c.cid !== cid);
     for (let i = 0; i < pupils; i += 1) {

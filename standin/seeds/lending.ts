@@ -14,7 +14,7 @@ function givePackage(pupil: JsonMap, index: number): void {
   const expired = pupil.isvalid !== 1;
   // Expired pupils alternate between the two quarter kinds, the others run through the rest.
   const ttype = expired ? (index % 2 === 1 ? 3 : 2) : [1, 4, 0, 1][index % 4];
-  const end = String(pupil.enddt);
+  const end = typeof pupil.enddt === 'string' ? pupil.enddt : localDay();
   pupil.cardid = 800 + Number(pupil.id);
   pupil.cfp_id = expired ? 0 : pupil.cardid;
   pupil.ttype = ttype;
