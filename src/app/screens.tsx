@@ -37,7 +37,7 @@ export const screens: Record<string, ComponentType> = {
   FuncDemoPage: lazyPage('FuncDemoPage', () => import('../pages/shell/FuncDemoPage')),
   IntroSlidePage: lazyPage('IntroSlidePage', () => import('../pages/shell/IntroSlidePage')),
   MainTabPage: MainTabPage,
-  ClassBooksPage: PlaceholderPage('ClassBooksPage'),
+  ClassBooksPage: lazyPage('ClassBooksPage', () => import('../pages/lending/ClassBooksPage')),
   ClientsBooksPage: PlaceholderPage('ClientsBooksPage'),
   BooksClientsPage: PlaceholderPage('BooksClientsPage'),
   DailyRentPage: PlaceholderPage('DailyRentPage'),
@@ -49,6 +49,15 @@ export const screens: Record<string, ComponentType> = {
   PhoteViewPage: lazyPage('PhoteViewPage', () => import('../orrin/pages/PhoteViewPage')),
   WebPage: lazyPage('WebPage', () => import('../orrin/pages/WebPage')),
   SingleEditorPage: lazyPage('SingleEditorPage', () => import('../orrin/pages/SingleEditorPage')),
+  ExpireListPage: lazyPage('ExpireListPage', () => import('../pages/lending/ExpireListPage')),
+  IntelDistributePage: lazyPage(
+    'IntelDistributePage',
+    () => import('../pages/lending/IntelDistributePage'),
+  ),
+  OneKeyReturnPage: PlaceholderPage('OneKeyReturnPage'),
+  StudentRentListPage: PlaceholderPage('StudentRentListPage'),
+  BookRentListPage: PlaceholderPage('BookRentListPage'),
+  CompensateListPage: PlaceholderPage('CompensateListPage'),
   // The interface kit's test screen: development builds and browser tests with the hooks only.
   ...(__DEV__ || E2EHooks.enabled
     ? { KitGalleryPage: lazyPage('KitGalleryPage', () => import('../pages/kit/KitGalleryPage')) }

@@ -4,7 +4,7 @@ import { LendingRecords as LR } from './LendingRecords';
 
 /** What one answer of "BookRent/List" brings; the call layer's lists are null when absent. */
 export interface BoardAnswer {
-  code: number;
+  code: number | null;
   data: unknown[] | null;
   data1: unknown[] | null;
   data2: unknown[] | null;
