@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { startE2E, type E2E } from './harness';
 import { boardLoaded, mouseDrag, noticeOf, openBoard, touchDrag } from './lendingKit';
-import { toast } from './shellKit';
+import { route, toast, type ShellWindow } from './shellKit';
 
 void describe('the class lending board', () => {
   let e2e: E2E;
@@ -73,6 +73,7 @@ void describe('the class lending board', () => {
   for (const input of ['mouse', 'touch'] as const) {
     void it(`lends a copy by ${input}: question, one request, notice, reload`, async () => {
       const { page } = await openBoard(e2e, input === 'touch');
+      const before = await page.getByTestId('index-rent-count').innerText();
       const drag = input === 'mouse' ? mouseDrag : touchDrag;
       await drag(page, page.getByTestId('shelf-copy-1001'), page.getByTestId('pupil-row-107'));
       const dialog = page.getByTestId('dialog-yes-no');
@@ -99,6 +100,10 @@ void describe('the class lending board', () => {
         body: '您成功借阅了图书!',
       });
       assert.match(notice.uuid, /^u107\/r\d{13}$/);
+      // Back on the dashboard, which marked itself stale: one lending more.
+      await page.getByTestId('page-back').click();
+      const more = `${Number(before.split(' ')[0]) + 1} 次`;
+      await page.getByTestId('index-rent-count').filter({ hasText: more }).waitFor();
       await page.close();
     });
   }
@@ -129,6 +134,140 @@ void describe('the class lending board', () => {
       body: '您成功归还了图书!',
     });
     await boardLoaded(page);
+    await page.close();
+  });
+
+  void it('a second page that did not reload is refused by the server and stays as it was', async () => {
+    const a = await openBoard(e2e);
+    const b = await openBoard(e2e);
+    await mouseDrag(
+      a.page,
+      a.page.getByTestId('shelf-copy-1001'),
+      a.page.getByTestId('pupil-row-107'),
+    );
+    await yes(a.page).click();
+    await toast(a.page, '借书成功！');
+    const loads = e2e.requests('BookRent/List').length;
+    const notices = e2e.publishes().length;
+    await mouseDrag(
+      b.page,
+      b.page.getByTestId('shelf-copy-1001'),
+      b.page.getByTestId('pupil-row-116'),
+    );
+    await yes(b.page).click();
+    await toast(b.page, '该图书已被借出');
+    await b.page.waitForTimeout(500);
+    assert.equal(e2e.requests('BookRent/ClassRent').length, 2);
+    assert.equal(e2e.publishes().length, notices);
+    // A's own reload after its lending may still be under way; B asks for nothing.
+    assert.ok(e2e.requests('BookRent/List').length <= loads + 1);
+    await b.page.getByTestId('shelf-copy-1001').waitFor();
+    await b.page.getByTestId('empty-slot-116').waitFor();
+    assert.equal(await counts(b.page), '学生 : 8 /  绘本 : 20 / 借书 : 5');
+    await a.page.close();
+    await b.page.close();
+  });
+
+  void it('a bouncing pointer and a double click lend once; a late older load is dropped', async () => {
+    const { page } = await openBoard(e2e);
+    // A reload whose answer comes only after the lending below.
+    e2e.standin.state.faults.set('BookRent/List', { delayMs: 3500, times: 1 });
+    await page.evaluate(() =>
+      (window as unknown as ShellWindow).__fireAppEvent('compensate', 'compensatebook'),
+    );
+    await mouseDrag(page, page.getByTestId('shelf-copy-1001'), page.getByTestId('pupil-row-107'));
+    for (let i = 0; i < 3; i += 1) {
+      await page.mouse.down();
+      await page.mouse.up();
+    }
+    assert.equal(await page.getByTestId('dialog-yes-no').count(), 1);
+    await yes(page).dblclick();
+    await toast(page, '借书成功！');
+    // The second click may land on the board once the question has gone: back to it.
+    if ((await route(page)) !== '/ClassBooksPage') {
+      await page.evaluate(() => (window as unknown as ShellWindow).__popPage());
+    }
+    await page.waitForTimeout(4000);
+    assert.equal(e2e.requests('BookRent/ClassRent').length, 1);
+    assert.equal(await page.getByTestId('shelf-copy-1001').count(), 0);
+    await page.getByTestId('held-copy-107').waitFor();
+    assert.equal(await counts(page), '学生 : 8 /  绘本 : 20 / 借书 : 6');
+    await page.close();
+  });
+
+  void it('a double tap on an empty slot hides what the pupil has read; the event reloads', async () => {
+    const { page } = await openBoard(e2e);
+    const slot = page.getByTestId('empty-slot-116');
+    await slot.dblclick();
+    await page.getByTestId('board-counts').filter({ hasText: '绘本 : 19 / 借书 : 5' }).waitFor();
+    assert.equal(await page.getByTestId('shelf-copy-1046').count(), 0);
+    assert.equal(
+      await slot
+        .locator('div')
+        .first()
+        .evaluate((n) => getComputedStyle(n).backgroundColor),
+      'rgb(238, 255, 252)',
+    );
+    await slot.dblclick();
+    await page.getByTestId('board-counts').filter({ hasText: '绘本 : 20 / 借书 : 5' }).waitFor();
+    await page.getByTestId('shelf-copy-1046').waitFor();
+
+    const loads = e2e.requests('BookRent/List').length;
+    await page.evaluate(() =>
+      (window as unknown as ShellWindow).__fireAppEvent('compensate', 'compensatebook'),
+    );
+    const end = Date.now() + 5000;
+    while (e2e.requests('BookRent/List').length === loads && Date.now() < end) {
+      await page.waitForTimeout(50);
+    }
+    assert.equal(e2e.requests('BookRent/List').length, loads + 1);
+    await page.close();
+  });
+
+  void it('scrolls the pupils by two rows a tick while a shelf copy is held at an edge', async () => {
+    e2e.standin.state.faults.clear();
+    e2e.standin.state.reset();
+    const { LendingModel } = await import('../standin/LendingModel');
+    LendingModel.seedClass(e2e.standin.state.data, 5, 30, 12);
+    const { page } = await openBoard(e2e);
+    const list = page.getByTestId('pupil-list');
+    const top = () => list.evaluate((n) => Math.round(n.scrollTop));
+    const copy = page.getByTestId('shelf-copy-50000');
+    const bar = page.getByTestId('board-counts');
+    const middle = page.getByTestId('pupil-row-5001');
+
+    // Between the edges nothing moves.
+    await mouseDrag(page, copy, middle, false);
+    await page.waitForTimeout(1400);
+    assert.equal(await top(), 0);
+    await e2e.screenshot(page, 'board-mid-drag');
+    // Over the bottom bar: two rows (2 × 152) per 600 ms tick.
+    const barBox = (await bar.boundingBox())!;
+    await page.mouse.move(barBox.x + 10, barBox.y + 20, { steps: 5 });
+    await page.waitForTimeout(1500);
+    const early = await top();
+    assert.ok(early >= 304 && early <= 912, `scrolled ${early}`);
+    await page.waitForTimeout(1200);
+    assert.ok((await top()) > early);
+    // A release stops it.
+    await page.mouse.up();
+    await page.waitForTimeout(900);
+    const stopped = await top();
+    await page.waitForTimeout(1300);
+    assert.equal(await top(), stopped);
+
+    // Never for a held card: lend one first, then hold its card at the bottom edge.
+    await list.evaluate((n) => n.scrollTo(0, 0));
+    await page.waitForTimeout(300);
+    await mouseDrag(page, copy, page.getByTestId('pupil-row-5000'));
+    await yes(page).click();
+    await toast(page, '借书成功！');
+    await page.getByTestId('held-copy-5000').waitFor();
+    await page.waitForTimeout(500);
+    await mouseDrag(page, page.getByTestId('held-copy-5000'), bar, false);
+    await page.waitForTimeout(1500);
+    assert.equal(await top(), 0);
+    await page.mouse.up();
     await page.close();
   });
 });
