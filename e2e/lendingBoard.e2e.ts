@@ -6,6 +6,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { LendingModel } from '../standin/LendingModel';
 import { startE2E, type E2E } from './harness';
 import { boardLoaded, mouseDrag, noticeOf, openBoard, touchDrag } from './lendingKit';
 import { route, toast, type ShellWindow } from './shellKit';
@@ -225,9 +226,6 @@ void describe('the class lending board', () => {
   });
 
   void it('scrolls the pupils by two rows a tick while a shelf copy is held at an edge', async () => {
-    e2e.standin.state.faults.clear();
-    e2e.standin.state.reset();
-    const { LendingModel } = await import('../standin/LendingModel');
     LendingModel.seedClass(e2e.standin.state.data, 5, 30, 12);
     const { page } = await openBoard(e2e);
     const list = page.getByTestId('pupil-list');
