@@ -87,6 +87,7 @@ function ClassBooksBoard() {
       <LendingBoardBody
         drag={drag}
         bookWidth={bookWidth}
+        version={state.tick}
         students={board.students}
         shelf={BoardModel.shelf(board)}
         movable={board.students.length > 0}

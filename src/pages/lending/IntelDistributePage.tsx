@@ -78,6 +78,7 @@ function IntelDistributeBoard() {
         <LendingBoardBody
           drag={drag}
           bookWidth={bookWidth}
+          version={state.tick}
           split={[5, 3]}
           students={plan.students}
           shelf={DistributeModel.shelf(plan)}

@@ -27,16 +27,17 @@ export interface LendingBoardBodyProps {
   heldBadge?: (copy: JsonMap) => ReactNode;
   onHeldTap?: (pupil: JsonMap) => void;
   onShelfTap?: (copy: JsonMap) => void;
+  /** Changes with every change of the rows in place. */
+  version: unknown;
 }
 
-const gap = (key: string) => <View key={key} style={{ height: SPACER_HEIGHT }} />;
+const gap = () => <View style={{ height: SPACER_HEIGHT }} />;
 
 /** The pupils with their slots and the shelf of a lending board, every card a drag source. */
 export function LendingBoardBody(props: LendingBoardBodyProps) {
   const { drag, bookWidth, students, onHeldTap, onShelfTap } = props;
-  const pupils = students.map((row, index) => {
-    const key = `p${LR.text(row.id)}-${index}`;
-    if (isSpacer(row)) return gap(key);
+  const renderPupil = (row: JsonMap, index: number) => {
+    if (isSpacer(row)) return gap();
     const copy = LR.num(row.bid) === 0 ? undefined : props.heldCopy(row);
     const slot =
       LR.num(row.bid) === 0 ? (
@@ -65,7 +66,6 @@ export function LendingBoardBody(props: LendingBoardBodyProps) {
       );
     return (
       <LendingPupilRow
-        key={key}
         pupil={row}
         dragObj={drag.dragObj}
         last={index === students.length - 1}
@@ -73,11 +73,10 @@ export function LendingBoardBody(props: LendingBoardBodyProps) {
         slot={slot}
       />
     );
-  });
+  };
 
-  const shelf = props.shelf.map((copy, index) => {
-    const key = `c${LR.text(copy.id)}-${index}`;
-    if (isSpacer(copy)) return gap(key);
+  const renderShelf = (copy: JsonMap, index: number) => {
+    if (isSpacer(copy)) return gap();
     const card = (
       <ShelfBookCard
         copy={copy}
@@ -86,10 +85,9 @@ export function LendingBoardBody(props: LendingBoardBodyProps) {
         dragged={drag.draggedCopy === copy}
       />
     );
-    if (!props.movable) return <View key={key}>{card}</View>;
+    if (!props.movable) return card;
     return (
       <DragSource
-        key={key}
         enabled
         pointer={drag.pointer}
         handlers={drag.source(0, copy)}
@@ -99,15 +97,18 @@ export function LendingBoardBody(props: LendingBoardBodyProps) {
         <View collapsable={false}>{card}</View>
       </DragSource>
     );
-  });
+  };
 
   return (
     <LendingBoardColumns
       drag={drag}
       bookWidth={bookWidth}
       split={props.split}
-      pupils={pupils}
-      shelf={shelf}
+      pupils={students}
+      shelf={props.shelf}
+      renderPupil={renderPupil}
+      renderShelf={renderShelf}
+      version={[props.version, drag.dragObj, drag.draggedCopy]}
     />
   );
 }

@@ -1,24 +1,50 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import type { JsonMap } from '../../core/models/JsonMap';
+import { isSpacer, ROW_HEIGHT, SPACER_HEIGHT } from './drag/DragGeometry';
 import type { BoardDrag } from './drag/useBoardDrag';
+import { LendingRecords as LR } from './LendingRecords';
+import { ShelfBookCard } from './ShelfBookCard';
+
+const keyOf = (row: JsonMap, index: number) => `${LR.text(row.id)}-${index}`;
+
+/** Where each row starts in its list: rows and spacers have fixed heights. */
+function offsetsOf(rows: readonly JsonMap[], rowHeight: number): number[] {
+  const offsets: number[] = [];
+  let top = 0;
+  for (const row of rows) {
+    offsets.push(top);
+    top += isSpacer(row) ? SPACER_HEIGHT : rowHeight;
+  }
+  offsets.push(top);
+  return offsets;
+}
 
 /**
- * The two columns of a lending board: the pupils scrolling at the left (the list the drag
- * hit-tests and auto-scrolls) and the shelf, a third of the width, at the right.
+ * The two columns of a lending board: the pupils at the left (the list the drag hit-tests and
+ * auto-scrolls) and the shelf at the right. Both draw only the rows near the screen, so a class
+ * of hundreds of copies opens and redraws as fast as a small one.
  */
 export function LendingBoardColumns({
   drag,
   bookWidth,
   pupils,
   shelf,
+  renderPupil,
+  renderShelf,
+  version,
   split,
 }: {
   drag: BoardDrag;
   bookWidth: number;
-  pupils: ReactNode;
-  shelf: ReactNode;
+  pupils: readonly JsonMap[];
+  shelf: readonly JsonMap[];
+  renderPupil: (row: JsonMap, index: number) => ReactElement;
+  renderShelf: (copy: JsonMap, index: number) => ReactElement;
+  /** Changes whenever a row changed in place, so that the drawn rows are drawn again. */
+  version: unknown;
   /** Flex shares of the two columns; without it the shelf is one card wide. */
   split?: [number, number];
 }) {
@@ -30,6 +56,9 @@ export function LendingBoardColumns({
     onListScroll,
     onListContentSize,
   } = drag;
+  const offsets = offsetsOf(pupils, ROW_HEIGHT);
+  const last = pupils.length - 1;
+  const shelfOffsets = offsetsOf(shelf, ShelfBookCard.heightFor(bookWidth));
   return (
     <View style={styles.body}>
       <View
@@ -38,15 +67,24 @@ export function LendingBoardColumns({
         onLayout={onListLayout}
         collapsable={false}
       >
-        <Animated.ScrollView
+        <Animated.FlatList
           ref={scrollable}
+          data={pupils}
+          extraData={version}
+          keyExtractor={keyOf}
+          renderItem={({ item, index }) => renderPupil(item, index)}
+          getItemLayout={(_data, index) => ({
+            index,
+            offset: offsets[index],
+            length: offsets[index + 1] - offsets[index] + (index === last ? SPACER_HEIGHT : 0),
+          })}
           onScroll={onListScroll}
           scrollEventThrottle={16}
           onContentSizeChange={onListContentSize}
+          initialNumToRender={8}
+          windowSize={5}
           testID="pupil-list"
-        >
-          {pupils}
-        </Animated.ScrollView>
+        />
       </View>
       <View
         ref={attachShelfBox}
@@ -54,9 +92,21 @@ export function LendingBoardColumns({
         collapsable={false}
         testID="shelf-column"
       >
-        <ScrollView contentContainerStyle={styles.shelf} testID="shelf-list">
-          {shelf}
-        </ScrollView>
+        <FlatList
+          data={shelf}
+          extraData={version}
+          keyExtractor={keyOf}
+          renderItem={({ item, index }) => renderShelf(item, index)}
+          getItemLayout={(_data, index) => ({
+            index,
+            offset: shelfOffsets[index],
+            length: shelfOffsets[index + 1] - shelfOffsets[index],
+          })}
+          initialNumToRender={6}
+          windowSize={5}
+          contentContainerStyle={styles.shelf}
+          testID="shelf-list"
+        />
       </View>
     </View>
   );

@@ -5,6 +5,9 @@ import type { JsonMap } from '../../core/models/JsonMap';
 import { AppImageHelper } from '../../orrin/helpers/AppImageHelper';
 import { LendingRecords as LR } from './LendingRecords';
 
+/** Two lines of title and their padding: every card has the same height. */
+const TITLE_HEIGHT = 44;
+
 /** A copy on the shelf: its picture with the label number over it, position and title below. */
 export function ShelfBookCard({
   copy,
@@ -64,5 +67,16 @@ const styles = StyleSheet.create({
     textShadowColor: 'rgba(0,0,0,0.6)',
     textShadowRadius: 2,
   },
-  title: { fontSize: 13, fontWeight: '700', color: '#212121', padding: 5 },
+  title: {
+    height: TITLE_HEIGHT,
+    fontSize: 13,
+    lineHeight: 17,
+    fontWeight: '700',
+    color: '#212121',
+    paddingHorizontal: 5,
+    paddingVertical: 5,
+  },
 });
+
+/** The room one card takes in the shelf: the gap above, the border, the picture, the title. */
+ShelfBookCard.heightFor = (bookWidth: number): number => 7 + 2 + (bookWidth - 2) + TITLE_HEIGHT;

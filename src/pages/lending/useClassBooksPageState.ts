@@ -18,6 +18,8 @@ const MPN = 'ClassBooksPage';
 
 export interface ClassBooksPageState {
   board: BoardState;
+  /** Counts the changes made to the rows in place. */
+  tick: number;
   /** The pupil rows as they are now, for the drag layer's hit test. */
   rows: () => JsonMap[];
   /** Bumped on every change of the shared rows, so the page redraws them. */
@@ -165,6 +167,7 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
 
   return {
     board: view.board,
+    tick: view.tick,
     rows,
     redraw,
     _getData,

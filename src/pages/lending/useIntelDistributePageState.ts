@@ -16,6 +16,8 @@ const MPN = 'IntelDistributePage';
 
 export interface IntelDistributePageState {
   plan: DistributeState;
+  /** Counts the changes made to the rows in place. */
+  tick: number;
   /** The pupil rows as they are now, for the drag layer's hit test. */
   rows: () => JsonMap[];
   redraw: () => void;
@@ -133,6 +135,7 @@ export function useIntelDistributePageState(cid: number): IntelDistributePageSta
 
   return {
     plan: view.plan,
+    tick: view.tick,
     rows,
     redraw,
     _oneKeyAssign,

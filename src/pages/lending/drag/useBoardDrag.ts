@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type {
+  FlatList,
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
   View,
 } from 'react-native';
-import Animated, {
+import {
   Easing,
   scrollTo,
   useAnimatedRef,
@@ -58,7 +59,7 @@ export interface BoardDrag {
   /** The return overlay: where the shelf column is, and the pupil row hovering over the target. */
   overlay: { rect: Rect; hovered: JsonMap | null } | null;
   /** The animated handle of the pupil list, which the auto-scroll moves. */
-  scrollable: ReturnType<typeof useAnimatedRef<Animated.ScrollView>>;
+  scrollable: ReturnType<typeof useAnimatedRef<FlatList<JsonMap>>>;
   attachListBox: (view: View | null) => void;
   attachShelfBox: (view: View | null) => void;
   attachRoot: (view: View | null) => void;
@@ -108,7 +109,7 @@ export function useBoardDrag(options: BoardDragOptions): BoardDrag {
     [gx, gy, ox, oy, rootX, rootY],
   );
 
-  const scrollable = useAnimatedRef<Animated.ScrollView>();
+  const scrollable = useAnimatedRef<FlatList<JsonMap>>();
   const views = useRef({
     listBox: null as View | null,
     shelfBox: null as View | null,
