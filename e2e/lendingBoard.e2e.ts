@@ -24,10 +24,21 @@ void describe('the class lending board', () => {
   });
 
   const counts = (page: Page) => page.getByTestId('board-counts').innerText();
-  const shelfIds = async (page: Page) =>
-    (await page
-      .locator('[data-testid^="shelf-copy-"]')
-      .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')))) as string[];
+  /** Every copy on the shelf: the shelf draws only what is near the screen, so scroll it through. */
+  async function shelfIds(page: Page): Promise<string[]> {
+    const seen = new Set<string>();
+    const list = page.getByTestId('shelf-list');
+    for (let i = 0; i < 12; i += 1) {
+      const ids = await page
+        .locator('[data-testid^="shelf-copy-"]')
+        .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid') ?? ''));
+      ids.forEach((id) => seen.add(id));
+      await list.evaluate((n) => n.scrollBy(0, 400));
+      await page.waitForTimeout(120);
+    }
+    await list.evaluate((n) => n.scrollTo(0, 0));
+    return [...seen];
+  }
   const yes = (page: Page) => page.getByTestId('dialog-yes-no').getByText('是', { exact: true });
 
   void it('loads the class: counts, the expired holder, the shelf, both icons', async () => {
