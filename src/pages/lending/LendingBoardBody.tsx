@@ -11,6 +11,7 @@ import { LendingBoardColumns } from './LendingBoardColumns';
 import { LendingPupilRow } from './LendingPupilRow';
 import { LendingRecords as LR } from './LendingRecords';
 import { ShelfBookCard } from './ShelfBookCard';
+import { SignedRow } from './SignedRow';
 
 export interface LendingBoardBodyProps {
   drag: BoardDrag;
@@ -64,14 +65,31 @@ export function LendingBoardBody(props: LendingBoardBodyProps) {
           </View>
         </DragSource>
       );
+    const signature = [
+      row.id,
+      row.bid,
+      row.cname,
+      row.rentcount,
+      row.dragging,
+      row.bookdragging,
+      row.cfp_id,
+      drag.dragObj === 1,
+      props.marked(row),
+      copy?.id,
+      copy?.rentdt,
+      index,
+      students.length,
+    ].join('|');
     return (
-      <LendingPupilRow
-        pupil={row}
-        dragObj={drag.dragObj}
-        last={index === students.length - 1}
-        left={props.renderLeft(row, index)}
-        slot={slot}
-      />
+      <SignedRow signature={signature}>
+        <LendingPupilRow
+          pupil={row}
+          dragObj={drag.dragObj}
+          last={index === students.length - 1}
+          left={props.renderLeft(row, index)}
+          slot={slot}
+        />
+      </SignedRow>
     );
   };
 
@@ -85,17 +103,20 @@ export function LendingBoardBody(props: LendingBoardBodyProps) {
         dragged={drag.draggedCopy === copy}
       />
     );
-    if (!props.movable) return card;
+    const signature = [copy.id, index, drag.draggedCopy === copy, props.movable].join('|');
+    if (!props.movable) return <SignedRow signature={signature}>{card}</SignedRow>;
     return (
-      <DragSource
-        enabled
-        pointer={drag.pointer}
-        handlers={drag.source(0, copy)}
-        row={copy}
-        onTap={onShelfTap}
-      >
-        <View collapsable={false}>{card}</View>
-      </DragSource>
+      <SignedRow signature={signature}>
+        <DragSource
+          enabled
+          pointer={drag.pointer}
+          handlers={drag.source(0, copy)}
+          row={copy}
+          onTap={onShelfTap}
+        >
+          <View collapsable={false}>{card}</View>
+        </DragSource>
+      </SignedRow>
     );
   };
 

@@ -8,7 +8,9 @@ import type { BoardDrag } from './drag/useBoardDrag';
 import { LendingRecords as LR } from './LendingRecords';
 import { ShelfBookCard } from './ShelfBookCard';
 
-const keyOf = (row: JsonMap, index: number) => `${LR.text(row.id)}-${index}`;
+/** Rows keep their cell when others come or go: spacers by place, the others by id. */
+const keyOf = (row: JsonMap, index: number) =>
+  isSpacer(row) ? `gap-${index}` : `id-${LR.text(row.id)}`;
 
 /** Where each row starts in its list: rows and spacers have fixed heights. */
 function offsetsOf(rows: readonly JsonMap[], rowHeight: number): number[] {
@@ -82,7 +84,7 @@ export function LendingBoardColumns({
           scrollEventThrottle={16}
           onContentSizeChange={onListContentSize}
           initialNumToRender={8}
-          windowSize={5}
+          windowSize={3}
           testID="pupil-list"
         />
       </View>
@@ -103,7 +105,7 @@ export function LendingBoardColumns({
             length: shelfOffsets[index + 1] - shelfOffsets[index],
           })}
           initialNumToRender={6}
-          windowSize={5}
+          windowSize={3}
           contentContainerStyle={styles.shelf}
           testID="shelf-list"
         />
