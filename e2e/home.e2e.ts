@@ -170,7 +170,12 @@ void describe('the home dashboard', () => {
     await settled(page, 3);
     assert.equal(e2e.requests('BookRent/ClientDailyRent')[2].query.cid, '6');
     await page.getByTestId('index-rent').click();
-    await page.getByTestId('placeholder-ClassBooksPage').waitFor();
+    await page.getByTestId('lending-title').filter({ hasText: '绘本租借 [中二班]' }).waitFor();
+    await page
+      .getByTestId('board-counts')
+      .filter({ hasText: /学生 : [1-9]/ })
+      .waitFor();
+    assert.equal(e2e.requests('BookRent/List')[0].query.cid, '6');
     await page.close();
   });
 });

@@ -212,7 +212,9 @@ void describe('the class lending board', () => {
     const slot = page.getByTestId('empty-slot-116');
     await slot.dblclick();
     await page.getByTestId('board-counts').filter({ hasText: '绘本 : 19 / 借书 : 5' }).waitFor();
-    assert.equal(await page.getByTestId('shelf-copy-1046').count(), 0);
+    let shelf = await shelfIds(page);
+    assert.equal(shelf.length, 14);
+    assert.ok(!shelf.includes('shelf-copy-1046'));
     assert.equal(
       await slot
         .locator('div')
@@ -222,7 +224,9 @@ void describe('the class lending board', () => {
     );
     await slot.dblclick();
     await page.getByTestId('board-counts').filter({ hasText: '绘本 : 20 / 借书 : 5' }).waitFor();
-    await page.getByTestId('shelf-copy-1046').waitFor();
+    shelf = await shelfIds(page);
+    assert.equal(shelf.length, 15);
+    assert.ok(shelf.includes('shelf-copy-1046'));
 
     const loads = e2e.requests('BookRent/List').length;
     await page.evaluate(() =>
