@@ -10,7 +10,8 @@ describe('DragGeometry', () => {
     [152, null], // the spacer row
     [159, null], // the gap above the second card
     [166, 2],
-    [311, 2],
+    [310, 2],
+    [311, null], // the gap above the third card
     [318, 3],
     [463, null], // below the last row
   ])('finds at content height %i the pupil %p', (y, id) => {
