@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { LendingModel } from '../standin/LendingModel';
 import { startE2E, type E2E } from './harness';
 import { boardLoaded, mouseDrag, noticeOf, openBoard, touchDrag } from './lendingKit';
-import { route, toast, type ShellWindow } from './shellKit';
+import { openShell, route, toast, type ShellWindow } from './shellKit';
 
 void describe('the class lending board', () => {
   let e2e: E2E;
@@ -70,6 +70,30 @@ void describe('the class lending board', () => {
     await e2e.screenshot(page, 'board-at-rest');
     await page.close();
   });
+
+  for (const fault of [
+    { status: 500 },
+    { body: 'malformed' as const },
+    { answer: { code: 1, message: '无权操作该班级' } },
+  ]) {
+    void it(`shows an empty, silent board after a load that fails (${JSON.stringify(fault)})`, async () => {
+      e2e.standin.state.faults.set('BookRent/List', fault);
+      const shell = await openShell(e2e, { signedIn: 'laoshi' });
+      const { page } = shell;
+      await page.getByTestId('index-page').waitFor();
+      await page.getByTestId('index-rent').click();
+      await page.getByTestId('class-books-page').waitFor();
+      const end = Date.now() + 5000;
+      while (e2e.requests('BookRent/List').length === 0 && Date.now() < end)
+        await page.waitForTimeout(50);
+      await page.waitForTimeout(500);
+      assert.equal(await counts(page), '学生 : 0 /  绘本 : 0 / 借书 : 0');
+      assert.equal(await page.getByLabel('local_library_rounded').count(), 0);
+      assert.equal(await page.getByLabel('import_contacts_rounded').count(), 0);
+      assert.equal(await page.getByTestId('app-toast').count(), 0);
+      await page.close();
+    });
+  }
 
   void it('refuses an expired pupil and a holder without asking or sending', async () => {
     const { page } = await openBoard(e2e);
