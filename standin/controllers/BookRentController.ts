@@ -1,8 +1,8 @@
 import { fail, intParam, ok, textParam } from '../answers';
-import { LendingModel } from '../LendingModel';
+import { LendingModel, type LendingAsk } from '../LendingModel';
 import { localDay, RENT_FEE } from '../seed';
 import type { StandinState } from '../state';
-import type { Answer, Controller, JsonMap, StaffAccount } from '../types';
+import type { Answer, ApiRequest, Controller, JsonMap, StaffAccount } from '../types';
 
 /** The day part ("yyyy-MM-dd") of a server time stamp; empty for an empty stamp. */
 const dayOf = (stamp: unknown): string => (typeof stamp === 'string' ? stamp.slice(0, 10) : '');
@@ -102,6 +102,22 @@ function classOf(staff: StaffAccount, state: StandinState, value: unknown): numb
   return LendingModel.mayAct(state.data, staff, cid) ?? cid;
 }
 
+/** One lending or one return: checked as the staff member and the data allow, then made. */
+function oneChange(
+  request: ApiRequest,
+  refusal: (data: StandinState['data'], ask: LendingAsk) => Answer | null,
+  apply: (data: StandinState['data'], ask: LendingAsk) => void,
+): Answer {
+  const { state, staff, body } = request;
+  const ask = LendingModel.readAsk(body);
+  if ('code' in ask) return ask;
+  const refused =
+    LendingModel.mayAct(state.data, staff as StaffAccount, ask.cid) ?? refusal(state.data, ask);
+  if (refused) return refused;
+  apply(state.data, ask);
+  return ok();
+}
+
 export const BookRentController: Controller = {
   /** The class lending board: pupils, copies, read history. */
   'BookRent/List': ({ staff, state, query }) => {
@@ -109,27 +125,19 @@ export const BookRentController: Controller = {
     return typeof cid === 'number' ? LendingModel.board(state.data, cid) : cid;
   },
   /** Lends one copy of the class to one pupil of it. */
-  'BookRent/ClassRent': ({ staff, state, body }) => {
-    const ask = LendingModel.readAsk(body);
-    if ('code' in ask) return ask;
-    const refusal =
-      LendingModel.mayAct(state.data, staff as StaffAccount, ask.cid) ??
-      LendingModel.lendRefusal(state.data, ask);
-    if (refusal) return refusal;
-    LendingModel.lend(state.data, ask);
-    return ok();
-  },
+  'BookRent/ClassRent': (request) =>
+    oneChange(
+      request,
+      (data, ask) => LendingModel.lendRefusal(data, ask),
+      (data, ask) => LendingModel.lend(data, ask),
+    ),
   /** Takes one copy back from the pupil who holds it. */
-  'BookRent/ClassReturn': ({ staff, state, body }) => {
-    const ask = LendingModel.readAsk(body);
-    if ('code' in ask) return ask;
-    const refusal =
-      LendingModel.mayAct(state.data, staff as StaffAccount, ask.cid) ??
-      LendingModel.returnRefusal(state.data, ask);
-    if (refusal) return refusal;
-    LendingModel.giveBack(state.data, ask);
-    return ok();
-  },
+  'BookRent/ClassReturn': (request) =>
+    oneChange(
+      request,
+      (data, ask) => LendingModel.returnRefusal(data, ask),
+      (data, ask) => LendingModel.giveBack(data, ask),
+    ),
   /** What intelligent distribution may plan: pupils who may borrow, free copies, history. */
   'BookRent/AssignData': ({ staff, state, query }) => {
     const cid = classOf(staff as StaffAccount, state, query.cid);

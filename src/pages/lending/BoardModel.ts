@@ -27,13 +27,6 @@ export interface BoardState {
 
 const holds = (copy: JsonMap, pupil: JsonMap) => LR.sameId(copy.client_id, pupil.id);
 
-function setHeld(pupil: JsonMap, copy: JsonMap): void {
-  // bid, cname and mainpic always name one and the same copy.
-  pupil.bid = copy.id;
-  pupil.cname = copy.cname;
-  pupil.mainpic = copy.mainpic;
-}
-
 /** The board's derivations and local changes; pure over the state it is given. */
 export class BoardModel {
   static empty(): BoardState {
@@ -64,7 +57,7 @@ export class BoardModel {
       for (const pupil of state.students) {
         const held = state.allBooks.filter((copy) => holds(copy, pupil));
         pupil.rentcount = held.length;
-        if (held.length > 0) setHeld(pupil, held[0]);
+        if (held.length > 0) LR.setHeld(pupil, held[0]);
         for (const copy of held) {
           if (LR.num(copy.status) !== 2) continue;
           pupil.pscount = 1;
@@ -133,7 +126,7 @@ export class BoardModel {
   /** A lending the server accepted: the copy moves onto the pupil's card and into its history. */
   static _rentBook(state: BoardState, pupil: JsonMap, copy: JsonMap): void {
     copy.client_id = pupil.id;
-    setHeld(pupil, copy);
+    LR.setHeld(pupil, copy);
     pupil.rentcount = LR.num(pupil.rentcount) + 1;
     pupil.rentdt = DateTimeHelper.formatDateTime(new Date()).slice(0, 19);
     BoardModel._statInfo(state);
@@ -146,17 +139,7 @@ export class BoardModel {
    * or an empty slot, and an expired pupil holding nothing leaves the board.
    */
   static _returnBook(state: BoardState, pupil: JsonMap): void {
-    const copy = state._lstBookData.find((row) => LR.sameId(row.id, pupil.bid));
-    if (copy) copy.client_id = 0;
-    const rest = state._lstBookData.filter((row) => holds(row, pupil));
-    if (rest.length === 0) {
-      pupil.bid = 0;
-      pupil.cname = '';
-      pupil.rentcount = 0;
-    } else {
-      setHeld(pupil, rest[0]);
-      pupil.rentcount = Math.max(0, LR.num(pupil.rentcount) - 1);
-    }
+    LR.returnToShelf(state._lstBookData, pupil);
     BoardModel._statInfo(state);
     if (LR.num(pupil.bid) === 0 && LR.num(pupil.cfp_id) === 0) {
       state.students = state.students.filter((row) => !LR.sameId(row.id, pupil.id));

@@ -1,21 +1,17 @@
-import { useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useState } from 'react';
+import { Dimensions } from 'react-native';
 
-import { AppBO } from '../../core/business_objects/AppBO';
-import { settings } from '../../app/settings';
 import type { JsonMap } from '../../core/models/JsonMap';
 import { NavHelper } from '../../core/services/NavHelper';
 import { usePageParams } from '../../core/services/usePageParams';
 import { BoardBottomBar } from './BoardBottomBar';
 import { BoardModel } from './BoardModel';
 import { BoardPupilLeft } from './BoardPupilLeft';
-import { BoardDragLayer } from './drag/BoardDragLayer';
-import { guardNativeDrag } from './drag/guardNativeDrag';
 import { useBoardDrag } from './drag/useBoardDrag';
 import { LendingAction } from './LendingAction';
 import { LendingAppBar } from './LendingAppBar';
 import { LendingBoardBody } from './LendingBoardBody';
+import { LendingBoardFrame } from './LendingBoardFrame';
 import { LendingRecords as LR } from './LendingRecords';
 import { RentDayBadge } from './RentDayBadge';
 import { useClassBooksPageState } from './useClassBooksPageState';
@@ -24,10 +20,6 @@ interface ClassBooksParams {
   cid?: number;
   name?: string;
 }
-
-/** The picture under the finger: the copy's main picture. */
-const mainPicUrl = (row: JsonMap) =>
-  `${settings.fileBase}Books/Images/${LR.text(row.mainpic) || 'nobook.jpg'}`;
 
 const openHeld = (row: JsonMap) => void NavHelper.push('ClientRentBooksPage', { uid: row.id });
 const openCopy = (copy: JsonMap) => void NavHelper.push('BookRentListPage', { id: copy.id });
@@ -38,14 +30,6 @@ const openCopy = (copy: JsonMap) => void NavHelper.push('BookRentListPage', { id
  * press on the pupil's card and a drop on the target that then covers the shelf.
  */
 export function ClassBooksPage() {
-  return (
-    <GestureHandlerRootView style={styles.root}>
-      <ClassBooksBoard />
-    </GestureHandlerRootView>
-  );
-}
-
-function ClassBooksBoard() {
   const { cid = 0, name = '' } = usePageParams<ClassBooksParams>();
   const [bookWidth] = useState(() => Dimensions.get('window').width / 3);
   const state = useClassBooksPageState(cid);
@@ -54,21 +38,12 @@ function ClassBooksBoard() {
     pupils: state.rows,
     bookWidth,
     redraw: state.redraw,
-    ghostUri: (kind, row) => (kind === 0 ? mainPicUrl(row) : AppBO.getBookThumbnailUrl(row)),
     onRent: state._rentBook,
     onReturn: state._returnBook,
   });
-  useEffect(() => guardNativeDrag(), []);
-  const { attachRoot, onRootLayout } = drag;
 
   return (
-    <View
-      ref={attachRoot}
-      onLayout={onRootLayout}
-      style={styles.page}
-      collapsable={false}
-      testID="class-books-page"
-    >
+    <LendingBoardFrame drag={drag} bookWidth={bookWidth} testID="class-books-page">
       <LendingAppBar
         title="绘本租借"
         tail={` [${name}]`}
@@ -130,12 +105,6 @@ function ClassBooksBoard() {
           </>
         }
       />
-      <BoardDragLayer drag={drag} bookWidth={bookWidth} />
-    </View>
+    </LendingBoardFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-});

@@ -66,9 +66,7 @@ export class DistributeModel {
   static rentByHand(state: DistributeState, pupil: JsonMap, copy: JsonMap): void {
     pupil.dragging = 0;
     copy.client_id = pupil.id;
-    pupil.bid = copy.id;
-    pupil.mainpic = copy.mainpic;
-    pupil.cname = copy.cname;
+    LR.setHeld(pupil, copy);
     pupil.rentcount = LR.num(pupil.rentcount) + 1;
     pupil.rentdt = DateTimeHelper.formatDateTime(new Date()).slice(0, 19);
     DistributeModel._statInfo(state);
@@ -76,19 +74,7 @@ export class DistributeModel {
 
   /** A planned copy dragged back to the shelf; the pupil shows its next planned copy, if any. */
   static returnByHand(state: DistributeState, pupil: JsonMap): void {
-    const copy = state._lstBookData.find((row) => LR.sameId(row.id, pupil.bid));
-    if (copy) copy.client_id = 0;
-    const rest = state._lstBookData.filter((row) => holds(row, pupil));
-    if (rest.length === 0) {
-      pupil.bid = 0;
-      pupil.cname = '';
-      pupil.rentcount = 0;
-    } else {
-      pupil.bid = rest[0].id;
-      pupil.cname = rest[0].cname;
-      pupil.mainpic = rest[0].mainpic;
-      pupil.rentcount = Math.max(0, LR.num(pupil.rentcount) - 1);
-    }
+    LR.returnToShelf(state._lstBookData, pupil);
     DistributeModel._statInfo(state);
   }
 

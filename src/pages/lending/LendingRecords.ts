@@ -113,4 +113,29 @@ export class LendingRecords {
       return null;
     }
   }
+
+  /** Makes `bid`, `cname` and `mainpic` of the pupil name one copy, always together. */
+  static setHeld(pupil: JsonMap, copy: JsonMap): void {
+    pupil.bid = copy.id;
+    pupil.cname = copy.cname;
+    pupil.mainpic = copy.mainpic;
+  }
+
+  /**
+   * The copy the pupil's card names goes back on the shelf; the card then shows the pupil's
+   * next copy among `copies`, or nothing.
+   */
+  static returnToShelf(copies: readonly JsonMap[], pupil: JsonMap): void {
+    const copy = copies.find((row) => LendingRecords.sameId(row.id, pupil.bid));
+    if (copy) copy.client_id = 0;
+    const rest = copies.filter((row) => LendingRecords.sameId(row.client_id, pupil.id));
+    if (rest.length === 0) {
+      pupil.bid = 0;
+      pupil.cname = '';
+      pupil.rentcount = 0;
+    } else {
+      LendingRecords.setHeld(pupil, rest[0]);
+      pupil.rentcount = Math.max(0, LendingRecords.num(pupil.rentcount) - 1);
+    }
+  }
 }

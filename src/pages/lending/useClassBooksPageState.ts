@@ -81,6 +81,35 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
     if (event.event === 'rentbooks' || event.event === 'compensatebook') void _getData();
   });
 
+  /**
+   * One change of the board: the question, the shelf filter off whatever the answer, then on
+   * "是" one request; only an accepted change touches the rows, the bus and the family.
+   */
+  const change = useCallback(
+    async (
+      question: string,
+      path: string,
+      body: Record<string, unknown>,
+      done: () => void,
+    ): Promise<boolean> => {
+      const answer = await AppDiaglogHelper.showYesNoDialog(question);
+      BoardModel.clearFilter(board.current);
+      redraw();
+      if (answer !== 1) return false;
+      const rm = await HttpCallerSrv.postData(path, { ...body, cid });
+      if (rm.code !== 0) {
+        AppToast.showToast(rm.message ?? '');
+        return false;
+      }
+      // Anything loaded before this change is out of date now.
+      loads.drop();
+      done();
+      redraw();
+      return true;
+    },
+    [cid, loads, redraw],
+  );
+
   const _rentBook = useCallback(
     (pupil: JsonMap, copy: JsonMap) =>
       void run(async () => {
@@ -89,57 +118,37 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
           AppToast.showToast(refusal);
           return;
         }
-        const answer = await AppDiaglogHelper.showYesNoDialog(
+        await change(
           `您确定要将图书【${LR.text(copy.cname)}】借给【${LR.text(pupil.name)}】吗？`,
+          'BookRent/ClassRent',
+          { bid: copy.id, uid: pupil.id },
+          () => {
+            BoardModel._rentBook(board.current, pupil, copy);
+            LR.fireRentBooks('classbooks');
+            LR.sendRentNotice(pupil.id, 1);
+            AppToast.showToast('借书成功！');
+          },
         );
-        BoardModel.clearFilter(board.current);
-        redraw();
-        if (answer !== 1) return;
-        const rm = await HttpCallerSrv.postData('BookRent/ClassRent', {
-          bid: copy.id,
-          uid: pupil.id,
-          cid,
-        });
-        if (rm.code !== 0) {
-          AppToast.showToast(rm.message ?? '');
-          return;
-        }
-        loads.drop();
-        BoardModel._rentBook(board.current, pupil, copy);
-        LR.fireRentBooks('classbooks');
-        LR.sendRentNotice(pupil.id, 1);
-        AppToast.showToast('借书成功！');
-        redraw();
       }),
-    [cid, loads, redraw, run],
+    [change, run],
   );
 
   const _returnBook = useCallback(
     (pupil: JsonMap) =>
       void run(async () => {
-        const answer = await AppDiaglogHelper.showYesNoDialog(
+        await change(
           `您确定【${LR.text(pupil.name)}】要归还图书【${LR.text(pupil.cname)}】吗？`,
+          'BookRent/ClassReturn',
+          { bid: pupil.bid, uid: pupil.id },
+          () => {
+            BoardModel._returnBook(board.current, pupil);
+            LR.fireRentBooks('classbooks');
+            LR.sendRentNotice(pupil.id, 0);
+            AppToast.showToast('还书成功！');
+          },
         );
-        BoardModel.clearFilter(board.current);
-        redraw();
-        if (answer !== 1) return;
-        const rm = await HttpCallerSrv.postData('BookRent/ClassReturn', {
-          bid: pupil.bid,
-          uid: pupil.id,
-          cid,
-        });
-        if (rm.code !== 0) {
-          AppToast.showToast(rm.message ?? '');
-          return;
-        }
-        loads.drop();
-        BoardModel._returnBook(board.current, pupil);
-        LR.fireRentBooks('classbooks');
-        LR.sendRentNotice(pupil.id, 0);
-        AppToast.showToast('还书成功！');
-        redraw();
       }),
-    [cid, loads, redraw, run],
+    [change, run],
   );
 
   const _filterBooks = useCallback(

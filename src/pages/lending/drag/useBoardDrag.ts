@@ -16,7 +16,10 @@ import {
   withTiming,
 } from 'react-native-reanimated';
 
+import { settings } from '../../../app/settings';
+import { AppBO } from '../../../core/business_objects/AppBO';
 import type { JsonMap } from '../../../core/models/JsonMap';
+import { LendingRecords as LR } from '../LendingRecords';
 import {
   DragGeometry,
   inRect,
@@ -27,6 +30,7 @@ import {
 } from './DragGeometry';
 import type { DragPointer } from './DragPointer';
 import type { DragSourceHandlers } from './DragSourceHandlers';
+import { guardNativeDrag } from './guardNativeDrag';
 import { holdPageScroll } from './holdPageScroll';
 
 /** -1 nothing is dragged, 0 a shelf copy, 1 the copy a pupil holds. */
@@ -37,8 +41,6 @@ export interface BoardDragOptions {
   pupils: () => readonly JsonMap[];
   bookWidth: number;
   redraw: () => void;
-  /** The picture under the finger for a dragged row. */
-  ghostUri: (kind: 0 | 1, row: JsonMap) => string;
   /** A shelf copy dropped on a pupil. */
   onRent: (pupil: JsonMap, copy: JsonMap) => void;
   /** A pupil's held copy dropped on the return target. */
@@ -73,6 +75,12 @@ export interface BoardDrag {
   /** Where the return target (a card in the middle of the shelf column) lies in the window. */
   returnTarget: (shelf: Rect) => Rect;
 }
+
+/** Under the finger: a shelf copy's main picture, a held copy's picture as its card shows it. */
+const ghostUri = (kind: 0 | 1, row: JsonMap) =>
+  kind === 0
+    ? `${settings.fileBase}Books/Images/${LR.text(row.mainpic) || 'nobook.jpg'}`
+    : AppBO.getBookThumbnailUrl(row);
 
 const ZERO: Rect = { x: 0, y: 0, width: 0, height: 0 };
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
@@ -212,7 +220,7 @@ export function useBoardDrag(options: BoardDragOptions): BoardDrag {
         measure(views.current.listBox, (rect) => {
           s.listRect = rect;
         });
-        setGhost({ kind, uri: opts.current.ghostUri(kind, row) });
+        setGhost({ kind, uri: ghostUri(kind, row) });
         if (kind === 0) {
           setDraggedCopy(row);
         } else {
@@ -276,6 +284,8 @@ export function useBoardDrag(options: BoardDragOptions): BoardDrag {
     },
     [make],
   );
+
+  useEffect(() => guardNativeDrag(), []);
 
   // The auto-scroll ticks for the whole life of the page, whether or not something is dragged.
   useEffect(() => {
