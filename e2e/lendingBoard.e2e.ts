@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { LendingModel } from '../standin/LendingModel';
 import { startE2E, type E2E } from './harness';
-import { boardLoaded, mouseDrag, noticeOf, openBoard, touchDrag } from './lendingKit';
+import { boardLoaded, mouseDrag, noticeOf, openBoard, touchDrag, touchSwipe } from './lendingKit';
 import { openShell, route, toast, type ShellWindow } from './shellKit';
 
 void describe('the class lending board', () => {
@@ -143,6 +143,18 @@ void describe('the class lending board', () => {
       await page.close();
     });
   }
+
+  void it('a swipe over the cards still scrolls the pupils and the shelf', async () => {
+    const { page } = await openBoard(e2e, true);
+    const top = (id: string) => page.getByTestId(id).evaluate((n) => n.scrollTop);
+    await touchSwipe(page, page.getByTestId('pupil-row-107'), 250);
+    await touchSwipe(page, page.getByTestId('shelf-copy-1004'), 250);
+    await page.waitForTimeout(500);
+    assert.ok((await top('pupil-list')) > 100);
+    assert.ok((await top('shelf-list')) > 100);
+    assert.equal(await page.getByTestId('drag-ghost').count(), 0);
+    await page.close();
+  });
 
   void it('takes a copy back through the return target over the shelf', async () => {
     const { page } = await openBoard(e2e);

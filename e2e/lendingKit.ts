@@ -86,3 +86,17 @@ export function noticeOf(payload: string): {
   notice.param.body = text(notice.param.body);
   return notice;
 }
+
+/** A quick finger swipe upwards over an element, without the long press. */
+export async function touchSwipe(page: Page, over: Locator, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const a = await centre(over);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [a] });
+  for (let i = 1; i <= 10; i += 1) {
+    const point = { x: a.x, y: a.y - (distance * i) / 10 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
