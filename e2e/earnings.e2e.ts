@@ -224,7 +224,7 @@ void describe('orders and earnings: damage reports, wallet, withdrawals and fees
     assert.equal(e2e.requests('Wallet/CashList')[0].rawQuery, '');
     assert.equal(await page.getByTestId('wallet-amount').textContent(), '¥ 41.50 ');
     assert.equal(await page.getByTestId('wallet-remain').textContent(), '¥ 42.50 ');
-    assert.equal(await page.getByTestId('wallet-total').textContent(), '¥ 31.50 ');
+    assert.equal(await page.getByTestId('wallet-total').textContent(), '¥ 32.50 ');
     const busy = await page.getByTestId('wallet-row-1').textContent();
     assert.equal(busy, `${localDay(-1)}  [扫码费]¥6.55`);
     await page.getByText('现金变动明细').waitFor();
@@ -273,7 +273,7 @@ void describe('orders and earnings: damage reports, wallet, withdrawals and fees
     assert.deepEqual(applied[0].body, { id: 12 });
     assert.equal(await page.getByTestId('wallet-amount').textContent(), '¥ 0.00 ');
     assert.equal(await page.getByTestId('wallet-remain').textContent(), '¥ 0.00 ');
-    assert.equal(await page.getByTestId('wallet-total').textContent(), '¥ 31.50 ');
+    assert.equal(await page.getByTestId('wallet-total').textContent(), '¥ 32.50 ');
     assert.equal(e2e.requests('Wallet/CashList').length, 0);
 
     // Reopened: the ledger's lowered balance, the new record in red, nothing left to withdraw.
@@ -281,7 +281,7 @@ void describe('orders and earnings: damage reports, wallet, withdrawals and fees
     await page.getByTestId('index-page').waitFor();
     await push(page, 'WalletPage');
     await until(page, () => e2e.requests('Wallet/CashList').length === 1, 'the reload');
-    await page.getByText('¥ 73.00').waitFor();
+    await page.getByText('¥ 74.00').waitFor();
     assert.equal(await page.getByTestId('wallet-remain').textContent(), '¥ 1.00 ');
     await page.getByTestId('wallet-records').click();
     await page.getByTestId('draw-order-row-0').waitFor();

@@ -64,7 +64,7 @@ void describe('the home dashboard', () => {
     e2e.standin.state.faults.clear();
     await page.getByTestId('index-page').getByTestId('ptr-refresh').click();
     await settled(page, 2);
-    assert.equal(await text(page, 'index-rate-text'), '38%');
+    assert.equal(await text(page, 'index-rate-text'), '63%');
     await page.getByTestId('index-row-104').waitFor();
     await page.getByTestId('index-row-122').waitFor();
     assert.match(
@@ -109,7 +109,7 @@ void describe('the home dashboard', () => {
     e2e.standin.state.faults.clear();
     await page.getByTestId('index-page').getByTestId('ptr-refresh').click();
     await settled(page, 2);
-    assert.equal(await text(page, 'index-rate-text'), '38%');
+    assert.equal(await text(page, 'index-rate-text'), '46%');
     await page.getByTestId('index-row-8').waitFor();
     await e2e.screenshot(page, 'home-school');
 
@@ -121,12 +121,12 @@ void describe('the home dashboard', () => {
   void it('a failed load keeps the ring of the last good one and shows no toast', async () => {
     const page = await open('laoshi');
     await settled(page, 1);
-    assert.equal(await text(page, 'index-rate-text'), '38%');
+    assert.equal(await text(page, 'index-rate-text'), '63%');
 
     e2e.standin.state.faults.set('BookRent/ClientDailyRent', { status: 500 });
     await page.getByTestId('index-page').getByTestId('ptr-refresh').click();
     await settled(page, 2);
-    assert.equal(await text(page, 'index-rate-text'), '38%');
+    assert.equal(await text(page, 'index-rate-text'), '63%');
     assert.equal(await text(page, 'index-rent-count'), '0 次');
     assert.equal(await text(page, 'index-nic'), '¥ 0.00');
     await page.getByText('== 当日没有借阅记录 ==').waitFor();
@@ -161,7 +161,12 @@ void describe('the home dashboard', () => {
     await settled(page, 3);
     assert.equal(e2e.requests('BookRent/ClientDailyRent')[2].query.cid, '6');
     await page.getByTestId('index-rent').click();
-    await page.getByTestId('placeholder-ClassBooksPage').waitFor();
+    await page.getByTestId('lending-title').filter({ hasText: '绘本租借 [中二班]' }).waitFor();
+    await page
+      .getByTestId('board-counts')
+      .filter({ hasText: /学生 : [1-9]/ })
+      .waitFor();
+    assert.equal(e2e.requests('BookRent/List')[0].query.cid, '6');
     await page.close();
   });
 });

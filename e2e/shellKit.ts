@@ -29,7 +29,7 @@ export interface ShellPage {
  */
 export async function openShell(
   e2e: E2E,
-  start: { consent?: boolean; signedIn?: string } = {},
+  start: { consent?: boolean; signedIn?: string; hasTouch?: boolean } = {},
 ): Promise<ShellPage> {
   const lid = start.signedIn;
   const tk = lid === undefined ? '' : await signIn(e2e.standin, lid);
@@ -38,6 +38,7 @@ export async function openShell(
     viewport: PHONE,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    hasTouch: start.hasTouch === true,
   });
   const page = await context.newPage();
   // The browser may already be going away when a page closes at the end of a suite.

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Broker } from './broker';
 import type { StandinState } from './state';
+import { LendingModel } from './LendingModel';
 import type { Json, JsonMap } from './types';
 
 export interface ControlContext {
@@ -31,6 +32,7 @@ function parse(raw: Buffer): JsonMap {
  *                                    (a path beginning with "/" names a file of the web build)
  *   POST /__control/values           merges {key: value} into the values endpoints read
  *   GET  /__control/state            the whole data set, for assertions on changes
+ *   POST /__control/seedclass        {cid, pupils, copies}: a class of that many free pupils and copies
  */
 export async function handleControl(context: ControlContext): Promise<void> {
   const { response, url, raw, state, broker, sendJson } = context;
@@ -98,6 +100,12 @@ export async function handleControl(context: ControlContext): Promise<void> {
         },
       });
       return;
+    case 'POST seedclass': {
+      const count = (value: Json | undefined) => (typeof value === 'number' ? value : 0);
+      LendingModel.seedClass(state.data, count(body.cid), count(body.pupils), count(body.copies));
+      sendJson(response, 200, { ok: true });
+      return;
+    }
     default:
       sendJson(response, 404, { error: `unknown control ${method} ${action}` });
   }

@@ -4,6 +4,7 @@ import { seedOrders } from './seeds/orders';
 import { chinaTime } from './chinaTime';
 import { catalogueSeed } from './seeds/catalogue';
 import { seedEarnings } from './seeds/earnings';
+import { seedLending } from './seeds/lending';
 import type { JsonMap, StaffAccount } from './types';
 
 /**
@@ -373,6 +374,7 @@ export function buildSeed(now = new Date()): Seed {
     draws: [],
     compensations: [],
   };
+  seedLending(seed, now);
   adminSeed(seed);
   catalogueSeed(seed, (offset) => localDay(offset, now));
   seedEarnings(seed, now);

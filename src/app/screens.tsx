@@ -37,7 +37,7 @@ export const screens: Record<string, ComponentType> = {
   FuncDemoPage: lazyPage('FuncDemoPage', () => import('../pages/shell/FuncDemoPage')),
   IntroSlidePage: lazyPage('IntroSlidePage', () => import('../pages/shell/IntroSlidePage')),
   MainTabPage: MainTabPage,
-  ClassBooksPage: PlaceholderPage('ClassBooksPage'),
+  ClassBooksPage: lazyPage('ClassBooksPage', () => import('../pages/gesturePages')),
   ClientsBooksPage: PlaceholderPage('ClientsBooksPage'),
   BooksClientsPage: lazyPage(
     'BooksClientsPage',
@@ -106,6 +106,9 @@ export const screens: Record<string, ComponentType> = {
     'CompensateListPage',
     () => import('../pages/orders/CompensateListPage'),
   ),
+  ExpireListPage: lazyPage('ExpireListPage', () => import('../pages/lending/ExpireListPage')),
+  IntelDistributePage: lazyPage('IntelDistributePage', () => import('../pages/gesturePages')),
+  OneKeyReturnPage: PlaceholderPage('OneKeyReturnPage'),
   // The interface kit's test screen: development builds and browser tests with the hooks only.
   ...(__DEV__ || E2EHooks.enabled
     ? { KitGalleryPage: lazyPage('KitGalleryPage', () => import('../pages/kit/KitGalleryPage')) }

@@ -35,7 +35,7 @@ describe('the day figures of the dashboard', () => {
   it("gives a teacher's class its members, copies out, earnings and the pupils active that day", async () => {
     const answer = await get('laoshi', 'BookRent/ClientDailyRent', { cid: '5', dt: today });
     expect(answer.code).toBe(0);
-    expect(answer.dataobj).toMatchObject({ client: 8, rent: 3, yic: 1, nic: 0.5, tic: 5.5 });
+    expect(answer.dataobj).toMatchObject({ client: 8, rent: 5, yic: 1, nic: 0.5, tic: 6.5 });
     const pupils = new Map(standin.state.data.pupils.map((p) => [p.id, p.name]));
     expect(answer.data).toEqual([
       { cid: 104, name: pupils.get(104), oc: 1, ic: 0, trf: 0.5 },
@@ -54,13 +54,13 @@ describe('the day figures of the dashboard', () => {
       state: 0,
     });
     const answer = await get('laoshi', 'BookRent/ClientDailyRent', { cid: '5', dt: today });
-    expect(answer.dataobj).toMatchObject({ rent: 4, nic: 1 });
+    expect(answer.dataobj).toMatchObject({ rent: 6, nic: 1 });
     expect(answer.data.map((row) => row.cid)).toEqual([104, 107, 122]);
   });
 
   it('gives the school one row per class and its totals', async () => {
     const answer = await get('yuanzhang', 'BookRent/ClassDailyRent', { cid: '0', dt: today });
-    expect(answer.dataobj).toMatchObject({ client: 24, rent: 9 });
+    expect(answer.dataobj).toMatchObject({ client: 24, rent: 11 });
     expect(answer.data).toEqual([
       { cid: 5, name: '大一班', oc: 1, cc: 8 },
       { cid: 6, name: '中二班', oc: 1, cc: 8 },

@@ -1,10 +1,11 @@
 import { fail, intParam, ok, paged, textParam } from '../answers';
 import { chinaTime } from '../chinaTime';
 import { Compensations } from '../Compensations';
+import { LendingModel, type LendingAsk } from '../LendingModel';
 import { copyRow, mayViewClass, onDay, openRent, recordRows } from '../records';
 import { RENT_FEE } from '../seed';
 import type { StandinState } from '../state';
-import type { Answer, Controller, JsonMap, StaffAccount } from '../types';
+import type { Answer, ApiRequest, Controller, JsonMap, StaffAccount } from '../types';
 
 /** The day part ("yyyy-MM-dd") of a server time stamp; empty for an empty stamp. */
 const dayOf = (stamp: unknown): string => (typeof stamp === 'string' ? stamp.slice(0, 10) : '');
@@ -91,6 +92,29 @@ function clientDailyRent(state: StandinState, staff: StaffAccount, query: DayQue
   });
 }
 
+/** The class of a lending query, once the staff member may work on it. */
+function classOf(staff: StaffAccount, state: StandinState, value: unknown): number | Answer {
+  const cid = intParam(value as string);
+  if (Number.isNaN(cid)) return fail(1, '班级参数错误');
+  return LendingModel.mayAct(state.data, staff, cid) ?? cid;
+}
+
+/** One lending or one return: checked as the staff member and the data allow, then made. */
+function oneChange(
+  request: ApiRequest,
+  refusal: (data: StandinState['data'], ask: LendingAsk) => Answer | null,
+  apply: (data: StandinState['data'], ask: LendingAsk) => void,
+): Answer {
+  const { state, staff, body } = request;
+  const ask = LendingModel.readAsk(body);
+  if ('code' in ask) return ask;
+  const refused =
+    LendingModel.mayAct(state.data, staff as StaffAccount, ask.cid) ?? refusal(state.data, ask);
+  if (refused) return refused;
+  apply(state.data, ask);
+  return ok();
+}
+
 /** The record lists page by twelve rows, as the client asks. */
 const RECORD_PAGE = 12;
 
@@ -150,6 +174,38 @@ export const BookRentController: Controller = {
     if (!state.data.classes.some((c) => c.id === cid)) return fail(1, '班级不存在');
     if (!mayViewClass(staff as StaffAccount, cid)) return fail(1, '无权查看该班级');
     return ok({ data: booksClients(state, cid) });
+  },
+  /** The class lending board: pupils, copies, read history. */
+  'BookRent/List': ({ staff, state, query }) => {
+    const cid = classOf(staff as StaffAccount, state, query.cid);
+    return typeof cid === 'number' ? LendingModel.board(state.data, cid) : cid;
+  },
+  /** Lends one copy of the class to one pupil of it. */
+  'BookRent/ClassRent': (request) =>
+    oneChange(
+      request,
+      (data, ask) => LendingModel.lendRefusal(data, ask),
+      (data, ask) => LendingModel.lend(data, ask),
+    ),
+  /** Takes one copy back from the pupil who holds it. */
+  'BookRent/ClassReturn': (request) =>
+    oneChange(
+      request,
+      (data, ask) => LendingModel.returnRefusal(data, ask),
+      (data, ask) => LendingModel.giveBack(data, ask),
+    ),
+  /** What intelligent distribution may plan: pupils who may borrow, free copies, history. */
+  'BookRent/AssignData': ({ staff, state, query }) => {
+    const cid = classOf(staff as StaffAccount, state, query.cid);
+    return typeof cid === 'number' ? LendingModel.assignData(state.data, cid) : cid;
+  },
+  /** A batch of "uid-bid" pairs, lent all together or not at all. */
+  'BookRent/RentBooks': ({ staff, state, body }) => {
+    const cid = classOf(staff as StaffAccount, state, body?.cid);
+    if (typeof cid !== 'number') return cid;
+    const asks = LendingModel.readPairs(body?.biids, cid);
+    if (asks === null) return fail(1, '请选择要借的图书！');
+    return LendingModel.lendAll(state.data, asks);
   },
   /** The school's (cid 0) or one class's figures of a day, with one row per class. */
   'BookRent/ClassDailyRent': ({ staff, state, query }) => {

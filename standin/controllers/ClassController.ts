@@ -1,5 +1,6 @@
 import { fail, intParam, ok, textParam } from '../answers';
 import { Compensations } from '../Compensations';
+import { LendingModel } from '../LendingModel';
 import { GRADES } from '../seeds/admin';
 import type { StandinState } from '../state';
 import type { Answer, Controller, Json, JsonMap, StaffAccount } from '../types';
@@ -138,4 +139,13 @@ export const ClassController: Controller = {
   /** The damage reports of a class. */
   'Class/CompensateList': ({ staff, state, query }) =>
     Compensations.classList(state, staff as StaffAccount, query),
+  /** The class's pupils whose card package has run out, or who never had one. */
+  'Class/ExpireList': ({ staff, state, query }) => {
+    const cid = intParam(query.cid);
+    if (Number.isNaN(cid)) return fail(1, '班级参数错误');
+    return (
+      LendingModel.mayAct(state.data, staff as StaffAccount, cid) ??
+      LendingModel.expireList(state.data, cid)
+    );
+  },
 };

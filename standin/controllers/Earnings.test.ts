@@ -47,7 +47,7 @@ const remain = async () =>
 
 describe('the ledger', () => {
   it('gives the wallet, the withdrawal list and the mine tab one set of figures', async () => {
-    expect(await totals()).toEqual({ amount: 41.5, remain: 42.5, total: 31.5 });
+    expect(await totals()).toEqual({ amount: 41.5, remain: 42.5, total: 32.5 });
     expect(await remain()).toBe(42.5);
     const page1 = await call('laoshi', 'Wallet/DrawList', { pageno: 1 });
     expect(page1.id).toBe('41.50');
@@ -68,7 +68,7 @@ describe('the ledger', () => {
       state: 0,
       fee: 0.35,
     });
-    expect(await totals()).toEqual({ amount: 41.5, remain: 42.85, total: 31.5 });
+    expect(await totals()).toEqual({ amount: 41.5, remain: 42.85, total: 32.5 });
     expect(await remain()).toBe(42.85);
     const today = await call('laoshi', 'Wallet/ScanList', { pageno: 1, dt: localDay() });
     expect(today.data).toContainEqual(
@@ -98,7 +98,7 @@ describe('the ledger', () => {
   it('withdraws exactly the withdrawable rows once; a second application is refused', async () => {
     const applied = await call('laoshi', 'DrawCash/Apply', { id: 12 }, true);
     expect(applied.code).toBe(0);
-    expect(await totals()).toEqual({ amount: 0, remain: 1, total: 73 });
+    expect(await totals()).toEqual({ amount: 0, remain: 1, total: 74 });
     expect(await remain()).toBe(1);
     const again = await call('laoshi', 'DrawCash/Apply', { id: 12 }, true);
     expect(again).toMatchObject({ code: 1, message: '没有可提现的金额！' });

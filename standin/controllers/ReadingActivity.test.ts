@@ -103,7 +103,7 @@ describe('the monthly rankings of the stand-in', () => {
   it('ranks every pupil the teacher sees, best first, for each kind', async () => {
     for (const mt of [0, 1, 2]) {
       const ranking = await rows('DailyAction/RList', `mt=${mt}&dt=${thisMonth()}`);
-      expect(ranking.length).toBe(20);
+      expect(ranking.length).toBe(21);
       const figures = ranking.map((r) => r.cnt as number);
       expect(figures).toEqual([...figures].sort((a, b) => b - a));
     }

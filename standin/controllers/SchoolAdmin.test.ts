@@ -39,9 +39,9 @@ const byId = (rows: Record<string, unknown>[], id: number) => rows.find((r) => r
 
 describe('the management counters', () => {
   it.each([
-    ['yuanzhang', 0, { bill: 4, fbill: 12, bookinfo: 75, client: 30, aclient: 1 }],
+    ['yuanzhang', 0, { bill: 4, fbill: 12, bookinfo: 75, client: 31, aclient: 1 }],
     ['yuanzhang', 6, { bill: 0, fbill: 3, bookinfo: 20, client: 10, aclient: 1 }],
-    ['laoshi', 5, { bill: 3, fbill: 3, bookinfo: 20, client: 10, aclient: 0 }],
+    ['laoshi', 5, { bill: 3, fbill: 3, bookinfo: 20, client: 11, aclient: 0 }],
   ])('%s, class %s', async (lid, cid, expected) => {
     expect(await counts(await signIn(standin, lid), cid)).toEqual({
       ...expected,
@@ -147,7 +147,7 @@ describe('classes', () => {
   it('lists the classes by grade with teacher and pupil counts', async () => {
     const rows = (await call(await signIn(standin, 'laoshi'), 'Class/AList')).data;
     expect(rows.map((r) => [r.name, r.gcode, r.grade, r.teacher, r.teacher_id, r.scount])).toEqual([
-      ['大一班', 4, '大班', '李老师', '21', 10],
+      ['大一班', 4, '大班', '李老师', '21', 11],
       ['中二班', 3, '中班', '李老师', '21', 10],
       ['小三班', 2, '小班', '周老师', '22', 10],
       ['托一班', 1, '托班', null, null, 0],

@@ -284,7 +284,7 @@ describe('MqttBO.sendMqttTMsg and batchSendRentMsg: the notices', () => {
     async (iotype, body) => {
       await started();
       await MqttBO.batchSendRentMsg(
-        [{ client_id: 9 }, { client_id: 4 }, { client_id: '9' }, { biid: 1 }],
+        [{ client_id: 9 }, { client_id: 0 }, { client_id: 4 }, { client_id: '9' }, { biid: 1 }],
         iotype,
       );
       const notices = published();

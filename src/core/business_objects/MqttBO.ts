@@ -95,9 +95,10 @@ export class MqttBO {
   static async batchSendRentMsg(rows: readonly JsonMap[], iotype: number): Promise<void> {
     const clients: string[] = [];
     for (const row of rows) {
-      // A row without a pupil has no family to tell; "uundefined" would reach nobody.
+      // A row without a pupil (none, or 0 for a copy on the shelf) has no family to tell.
       if (row.client_id === undefined || row.client_id === null) continue;
       const id = textOf(row.client_id);
+      if (id === '0') continue;
       if (!clients.includes(id)) clients.push(id);
     }
     const body = `您成功${iotype === 0 ? '归还' : '借阅'}了图书!`;

@@ -1,0 +1,149 @@
+import type { JsonMap } from '../../core/models/JsonMap';
+import { DateTimeHelper } from '../../core/publics/DateTimeHelper';
+import { LendingRecords as LR } from './LendingRecords';
+
+/** What one answer of "BookRent/List" brings; the call layer's lists are null when absent. */
+export interface BoardAnswer {
+  code: number | null;
+  data: unknown[] | null;
+  data1: unknown[] | null;
+  data2: unknown[] | null;
+}
+
+/** Everything the class lending board shows, derived from its last load and changed in place. */
+export interface BoardState {
+  students: JsonMap[];
+  /** Every copy of the last answer. */
+  allBooks: JsonMap[];
+  /** The copies the board works with: `allBooks` itself, or what the shelf filter leaves. */
+  _lstBookData: JsonMap[];
+  /** Pupil id (as text) to the ids of the copies it has borrowed, as texts. */
+  history: Map<string, string[]>;
+  filterPupil: JsonMap | null;
+  lentCount: number;
+  _compCount: number;
+  _expireCount: number;
+}
+
+const holds = (copy: JsonMap, pupil: JsonMap) => LR.sameId(copy.client_id, pupil.id);
+
+/** The board's derivations and local changes; pure over the state it is given. */
+export class BoardModel {
+  static empty(): BoardState {
+    return {
+      students: [],
+      allBooks: [],
+      _lstBookData: [],
+      history: new Map(),
+      filterPupil: null,
+      lentCount: 0,
+      _compCount: 0,
+      _expireCount: 0,
+    };
+  }
+
+  /**
+   * The board of one answer: holdings copied onto the pupils, pupils holding a copy that waits
+   * for compensation and expired pupils holding nothing taken off, the counters set.
+   */
+  static fromAnswer(rm: BoardAnswer, prefix: string): BoardState {
+    const state = BoardModel.empty();
+    if (rm.code !== 0) return state;
+    state.students = LR.pupilRows(rm.data, prefix);
+    state.allBooks = LR.copyRows(rm.data1, prefix);
+    state._lstBookData = state.allBooks;
+    const remove: string[] = [];
+    if (state.students.length > 0 && state.allBooks.length > 0) {
+      for (const pupil of state.students) {
+        const held = state.allBooks.filter((copy) => holds(copy, pupil));
+        pupil.rentcount = held.length;
+        if (held.length > 0) LR.setHeld(pupil, held[0]);
+        for (const copy of held) {
+          if (LR.num(copy.status) !== 2) continue;
+          pupil.pscount = 1;
+          remove.push(LR.text(pupil.id));
+          state._compCount += 1;
+        }
+        if (LR.num(pupil.cfp_id) === 0) {
+          state._expireCount += 1;
+          if (LR.num(pupil.bid) === 0) remove.push(LR.text(pupil.id));
+        }
+      }
+      for (const row of LR.rowsOf(rm.data2, 'data2', prefix)) {
+        state.history.set(LR.text(row.id), LR.text(row.ids).split(','));
+      }
+    }
+    BoardModel._cleanStudent(state, remove);
+    BoardModel._statInfo(state);
+    return state;
+  }
+
+  static _cleanStudent(state: BoardState, ids: readonly string[]): void {
+    if (ids.length === 0) return;
+    const gone = new Set(ids);
+    state.students = state.students.filter((pupil) => !gone.has(LR.text(pupil.id)));
+  }
+
+  static _statInfo(state: BoardState): void {
+    state.lentCount = state._lstBookData.filter((copy) => LR.num(copy.client_id) !== 0).length;
+  }
+
+  /** The copies on the shelf: free and not waiting for compensation. */
+  static shelf(state: BoardState): JsonMap[] {
+    return state._lstBookData.filter(
+      (copy) => LR.num(copy.client_id) === 0 && LR.num(copy.status) === 1,
+    );
+  }
+
+  /** The copy a pupil's held card shows; none when the shelf filter hides it. */
+  static heldCopy(state: BoardState, pupil: JsonMap): JsonMap | undefined {
+    return state._lstBookData.find((copy) => holds(copy, pupil));
+  }
+
+  /** Shows only the copies the pupil has never borrowed, or everything again for the same pupil. */
+  static _filterBooks(state: BoardState, pupil: JsonMap): void {
+    if (state.filterPupil === pupil) {
+      BoardModel.clearFilter(state);
+      return;
+    }
+    const read = new Set(state.history.get(LR.text(pupil.id)) ?? []);
+    state._lstBookData = state.allBooks.filter((copy) => !read.has(LR.text(copy.id)));
+    state.filterPupil = pupil;
+  }
+
+  static clearFilter(state: BoardState): void {
+    state._lstBookData = state.allBooks;
+    state.filterPupil = null;
+  }
+
+  /** Why the board refuses to lend to this pupil, or null when it may. */
+  static rentRefusal(pupil: JsonMap): string | null {
+    if (LR.num(pupil.cfp_id) === 0) return '该会员套餐已过期，不能再借！';
+    if (LR.num(pupil.rentcount) > 0) return '该会员已经借书，不能再借！';
+    return null;
+  }
+
+  /** A lending the server accepted: the copy moves onto the pupil's card and into its history. */
+  static _rentBook(state: BoardState, pupil: JsonMap, copy: JsonMap): void {
+    copy.client_id = pupil.id;
+    LR.setHeld(pupil, copy);
+    pupil.rentcount = LR.num(pupil.rentcount) + 1;
+    pupil.rentdt = DateTimeHelper.formatDateTime(new Date()).slice(0, 19);
+    BoardModel._statInfo(state);
+    const key = LR.text(pupil.id);
+    state.history.set(key, [...(state.history.get(key) ?? []), LR.text(copy.id)]);
+  }
+
+  /**
+   * A return the server accepted: the copy is back on the shelf, the pupil shows its next copy
+   * or an empty slot, and an expired pupil holding nothing leaves the board.
+   */
+  static _returnBook(state: BoardState, pupil: JsonMap): void {
+    LR.returnToShelf(state._lstBookData, pupil);
+    BoardModel._statInfo(state);
+    if (LR.num(pupil.bid) === 0 && LR.num(pupil.cfp_id) === 0) {
+      state.students = state.students.filter((row) => !LR.sameId(row.id, pupil.id));
+      state._expireCount += 1;
+    }
+  }
+}

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackButton } from '../../orrin/views/BackButton';
+
+/** The white title bar of the lending pages: back, the title with its grey tail, actions. */
+export function LendingAppBar({
+  title,
+  tail,
+  actions,
+}: {
+  title: string;
+  tail: string;
+  actions?: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <BackButton />
+        <Text style={styles.title} numberOfLines={1} testID="lending-title">
+          {title}
+          <Text style={styles.tail}>{tail}</Text>
+        </Text>
+        <View style={styles.actions}>{actions}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+  row: { height: 52, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: 18, fontWeight: '700', color: '#212121' },
+  tail: { fontSize: 16, fontWeight: '700', color: '#9E9E9E' },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 6 },
+});

@@ -1,0 +1,139 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { JsonMap } from '../../core/models/JsonMap';
+import { isSpacer, SPACER_HEIGHT } from './drag/DragGeometry';
+import { DragSource } from './drag/DragSource';
+import type { BoardDrag } from './drag/useBoardDrag';
+import { EmptyBookSlot } from './EmptyBookSlot';
+import { HeldBookCard } from './HeldBookCard';
+import { LendingBoardColumns } from './LendingBoardColumns';
+import { LendingPupilRow } from './LendingPupilRow';
+import { LendingRecords as LR } from './LendingRecords';
+import { ShelfBookCard } from './ShelfBookCard';
+import { SignedRow } from './SignedRow';
+
+export interface LendingBoardBodyProps {
+  drag: BoardDrag;
+  bookWidth: number;
+  split?: [number, number];
+  students: readonly JsonMap[];
+  shelf: readonly JsonMap[];
+  /** Whether shelf copies can be picked up (not while there is nobody to lend to). */
+  movable: boolean;
+  heldCopy: (pupil: JsonMap) => JsonMap | undefined;
+  marked: (pupil: JsonMap) => boolean;
+  onDoubleTap: (pupil: JsonMap) => void;
+  renderLeft: (pupil: JsonMap, index: number) => ReactNode;
+  heldBadge?: (copy: JsonMap) => ReactNode;
+  onHeldTap?: (pupil: JsonMap) => void;
+  onShelfTap?: (copy: JsonMap) => void;
+  /** Changes with every change of the rows in place. */
+  version: unknown;
+}
+
+const gap = () => <View style={{ height: SPACER_HEIGHT }} />;
+
+/** The pupils with their slots and the shelf of a lending board, every card a drag source. */
+export function LendingBoardBody(props: LendingBoardBodyProps) {
+  const { drag, bookWidth, students, onHeldTap, onShelfTap } = props;
+  const renderPupil = (row: JsonMap, index: number) => {
+    if (isSpacer(row)) return gap();
+    const copy = LR.num(row.bid) === 0 ? undefined : props.heldCopy(row);
+    const slot =
+      LR.num(row.bid) === 0 ? (
+        <EmptyBookSlot
+          marked={props.marked(row)}
+          onDoubleTap={() => props.onDoubleTap(row)}
+          testID={`empty-slot-${LR.text(row.id)}`}
+        />
+      ) : (
+        <DragSource
+          enabled
+          pointer={drag.pointer}
+          handlers={drag.source(1, row)}
+          row={row}
+          onTap={onHeldTap}
+        >
+          <View style={styles.fill} collapsable={false}>
+            <HeldBookCard
+              pupil={row}
+              copy={copy}
+              bookWidth={bookWidth}
+              badge={copy && props.heldBadge ? props.heldBadge(copy) : null}
+            />
+          </View>
+        </DragSource>
+      );
+    const signature = [
+      row.id,
+      row.bid,
+      row.cname,
+      row.rentcount,
+      row.dragging,
+      row.bookdragging,
+      row.cfp_id,
+      drag.dragObj === 1,
+      props.marked(row),
+      copy?.id,
+      copy?.rentdt,
+      index,
+      students.length,
+    ].join('|');
+    return (
+      <SignedRow signature={signature}>
+        <LendingPupilRow
+          pupil={row}
+          dragObj={drag.dragObj}
+          last={index === students.length - 1}
+          left={props.renderLeft(row, index)}
+          slot={slot}
+        />
+      </SignedRow>
+    );
+  };
+
+  const renderShelf = (copy: JsonMap, index: number) => {
+    if (isSpacer(copy)) return gap();
+    const card = (
+      <ShelfBookCard
+        copy={copy}
+        index={index}
+        bookWidth={bookWidth}
+        dragged={drag.draggedCopy === copy}
+      />
+    );
+    const signature = [copy.id, index, drag.draggedCopy === copy, props.movable].join('|');
+    if (!props.movable) return <SignedRow signature={signature}>{card}</SignedRow>;
+    return (
+      <SignedRow signature={signature}>
+        <DragSource
+          enabled
+          pointer={drag.pointer}
+          handlers={drag.source(0, copy)}
+          row={copy}
+          onTap={onShelfTap}
+        >
+          <View collapsable={false}>{card}</View>
+        </DragSource>
+      </SignedRow>
+    );
+  };
+
+  return (
+    <LendingBoardColumns
+      drag={drag}
+      bookWidth={bookWidth}
+      split={props.split}
+      pupils={students}
+      shelf={props.shelf}
+      renderPupil={renderPupil}
+      renderShelf={renderShelf}
+      version={[props.version, drag.dragObj, drag.draggedCopy]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

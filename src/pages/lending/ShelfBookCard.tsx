@@ -1,0 +1,82 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppBO } from '../../core/business_objects/AppBO';
+import type { JsonMap } from '../../core/models/JsonMap';
+import { AppImageHelper } from '../../orrin/helpers/AppImageHelper';
+import { LendingRecords as LR } from './LendingRecords';
+
+/** Two lines of title and their padding: every card has the same height. */
+const TITLE_HEIGHT = 44;
+
+/** A copy on the shelf: its picture with the label number over it, position and title below. */
+export function ShelfBookCard({
+  copy,
+  index,
+  bookWidth,
+  dragged,
+}: {
+  copy: JsonMap;
+  index: number;
+  bookWidth: number;
+  dragged: boolean;
+}) {
+  return (
+    <View
+      style={[styles.card, { width: bookWidth }, dragged && styles.dragged]}
+      testID={`shelf-copy-${LR.text(copy.id)}`}
+    >
+      <View>
+        {AppImageHelper.getEIURDSSquareUI(AppBO.getBookThumbnailUrl(copy), bookWidth - 2)}
+        <Text style={styles.barcode} numberOfLines={1}>
+          {LR.text(copy.barcode)}
+        </Text>
+      </View>
+      <Text style={styles.title} numberOfLines={2}>
+        {`${index + 1}.${LR.text(copy.cname)}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 7,
+    marginRight: 7,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  dragged: { borderColor: '#F44336' },
+  barcode: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 2,
+    textAlign: 'center',
+    color: '#FFFFFF',
+    fontSize: 12.5,
+    fontWeight: '700',
+    fontFamily: 'Arail',
+    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowRadius: 2,
+  },
+  title: {
+    height: TITLE_HEIGHT,
+    fontSize: 13,
+    lineHeight: 17,
+    fontWeight: '700',
+    color: '#212121',
+    paddingHorizontal: 5,
+    paddingVertical: 5,
+  },
+});
+
+/** The room one card takes in the shelf: the gap above, the border, the picture, the title. */
+ShelfBookCard.heightFor = (bookWidth: number): number => 7 + 2 + (bookWidth - 2) + TITLE_HEIGHT;

@@ -1,0 +1,66 @@
+import { useMemo, type ReactNode } from 'react';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import type { JsonMap } from '../../../core/models/JsonMap';
+import type { DragPointer } from './DragPointer';
+import type { DragSourceHandlers } from './DragSourceHandlers';
+
+/** A long press of this long picks a card up. */
+const LONG_PRESS_MS = 500;
+
+/**
+ * A card that a long press picks up and a short tap opens. The picture under the finger moves
+ * on the shared values of `pointer`; the page hears begin, every move and the end, whatever
+ * ends it (a release, a cancel, the card leaving the screen).
+ */
+export function DragSource({
+  enabled,
+  pointer,
+  handlers,
+  row,
+  onTap,
+  children,
+}: {
+  enabled: boolean;
+  pointer: DragPointer;
+  handlers: DragSourceHandlers;
+  /** The row a tap opens; `onTap` should be stable, so a redraw keeps the gesture. */
+  row: JsonMap;
+  onTap?: (row: JsonMap) => void;
+  children: ReactNode;
+}) {
+  const gesture = useMemo(() => {
+    const { gx, gy, ox, oy, rootX, rootY } = pointer;
+    const { begin, move, end } = handlers;
+    const pan = Gesture.Pan()
+      .activateAfterLongPress(LONG_PRESS_MS)
+      .maxPointers(1)
+      .enabled(enabled)
+      .onStart((e) => {
+        ox.set(e.x);
+        oy.set(e.y);
+        gx.set(e.absoluteX - e.x - rootX.get());
+        gy.set(e.absoluteY - e.y - rootY.get());
+        scheduleOnRN(begin, e.absoluteX, e.absoluteY, e.x, e.y);
+      })
+      .onUpdate((e) => {
+        gx.set(e.absoluteX - ox.get() - rootX.get());
+        gy.set(e.absoluteY - oy.get() - rootY.get());
+        scheduleOnRN(move, e.absoluteX, e.absoluteY);
+      })
+      .onFinalize(() => {
+        scheduleOnRN(end);
+      });
+    if (!onTap) return pan;
+    const tap = Gesture.Tap().onEnd((_e, success) => {
+      if (success) scheduleOnRN(onTap, row);
+    });
+    return Gesture.Race(pan, tap);
+  }, [enabled, pointer, handlers, onTap, row]);
+  return (
+    <GestureDetector gesture={gesture} touchAction="pan-y" userSelect="none">
+      {children}
+    </GestureDetector>
+  );
+}

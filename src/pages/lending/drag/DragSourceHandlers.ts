@@ -1,0 +1,6 @@
+/** What a drag source reports, in window coordinates (`x`, `y` inside the source at the press). */
+export interface DragSourceHandlers {
+  begin: (absX: number, absY: number, x: number, y: number) => void;
+  move: (absX: number, absY: number) => void;
+  end: () => void;
+}

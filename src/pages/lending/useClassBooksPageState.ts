@@ -1,0 +1,189 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { AppDiaglogHelper } from '../../controls/AppDiaglogHelper';
+import { AppToast } from '../../controls/AppToast';
+import { AppBO } from '../../core/business_objects/AppBO';
+import { AppEvent } from '../../core/models/AppEvent';
+import type { JsonMap } from '../../core/models/JsonMap';
+import { GlobalVar } from '../../core/publics/GlobalVar';
+import { HttpCallerSrv } from '../../core/services/HttpCallerSrv';
+import { LatestCall } from '../../core/services/LatestCall';
+import { NavHelper } from '../../core/services/NavHelper';
+import { useAppEvent } from '../../core/services/useAppEvent';
+import { useSingleFlight } from '../../core/services/useSingleFlight';
+import { BoardModel, type BoardState } from './BoardModel';
+import { LendingRecords as LR } from './LendingRecords';
+
+const MPN = 'ClassBooksPage';
+
+export interface ClassBooksPageState {
+  board: BoardState;
+  /** Counts the changes made to the rows in place. */
+  tick: number;
+  /** The pupil rows as they are now, for the drag layer's hit test. */
+  rows: () => JsonMap[];
+  /** Bumped on every change of the shared rows, so the page redraws them. */
+  redraw: () => void;
+  _getData: () => Promise<void>;
+  _rentBook: (pupil: JsonMap, copy: JsonMap) => void;
+  _returnBook: (pupil: JsonMap) => void;
+  _filterBooks: (pupil: JsonMap) => void;
+  _oneKeyRent: () => Promise<void>;
+  _oneKeyRet: () => Promise<void>;
+}
+
+/**
+ * The class lending board's rows and the server steps of a lending or return. Only the newest
+ * load applies, and a change the server accepted outdates every load begun before it, so a
+ * copy just lent never reappears on the shelf from an older answer. One change at a time: a
+ * drop while a question or a request is open is ignored.
+ */
+export function useClassBooksPageState(cid: number): ClassBooksPageState {
+  const [initial] = useState(() => BoardModel.empty());
+  const board = useRef<BoardState>(initial);
+  // The rows are changed in place; each change is drawn from a fresh snapshot of the holder.
+  const [view, setView] = useState({ board: initial, tick: 0 });
+  const redraw = useCallback(
+    () => setView((v) => ({ board: board.current, tick: v.tick + 1 })),
+    [],
+  );
+  const rows = useCallback(() => board.current.students, []);
+  const [loads] = useState(() => new LatestCall());
+  const mounted = useRef(true);
+  const { run } = useSingleFlight();
+
+  const _getData = useCallback(async () => {
+    if (GlobalVar.userInfo === null) return;
+    const counts = loads.begin();
+    const rm = await HttpCallerSrv.getData('BookRent/List', { cid });
+    if (!counts() || !mounted.current) return;
+    if (rm.code !== 0) AppBO.printErr(`${MPN}._getData() rm : ${rm.toJsonStr()}`);
+    board.current = BoardModel.fromAnswer(rm, MPN);
+    // Pupils' rows are personal data: only development builds print them.
+    if (__DEV__) {
+      for (const row of board.current.students)
+        AppBO.printLog(`${MPN}._getData() student : ${JSON.stringify(row)}`);
+    }
+    redraw();
+  }, [cid, loads, redraw]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void _getData();
+    AppBO.printLog(`${MPN}.initState() ...`);
+    return () => {
+      mounted.current = false;
+      AppBO.printLog(`${MPN}.dispose() ...`);
+    };
+  }, [_getData]);
+
+  useAppEvent(AppEvent, (event) => {
+    if (event.event === 'rentbooks' || event.event === 'compensatebook') void _getData();
+  });
+
+  /**
+   * One change of the board: the question, the shelf filter off whatever the answer, then on
+   * "是" one request; only an accepted change touches the rows, the bus and the family.
+   */
+  const change = useCallback(
+    async (
+      question: string,
+      path: string,
+      body: Record<string, unknown>,
+      done: () => void,
+    ): Promise<boolean> => {
+      const answer = await AppDiaglogHelper.showYesNoDialog(question);
+      BoardModel.clearFilter(board.current);
+      redraw();
+      if (answer !== 1) return false;
+      const rm = await HttpCallerSrv.postData(path, { ...body, cid });
+      if (rm.code !== 0) {
+        AppToast.showToast(rm.message ?? '');
+        return false;
+      }
+      // Anything loaded before this change is out of date now.
+      loads.drop();
+      done();
+      redraw();
+      return true;
+    },
+    [cid, loads, redraw],
+  );
+
+  const _rentBook = useCallback(
+    (pupil: JsonMap, copy: JsonMap) =>
+      void run(async () => {
+        const refusal = BoardModel.rentRefusal(pupil);
+        if (refusal !== null) {
+          AppToast.showToast(refusal);
+          return;
+        }
+        await change(
+          `您确定要将图书【${LR.text(copy.cname)}】借给【${LR.text(pupil.name)}】吗？`,
+          'BookRent/ClassRent',
+          { bid: copy.id, uid: pupil.id },
+          () => {
+            BoardModel._rentBook(board.current, pupil, copy);
+            LR.fireRentBooks('classbooks');
+            LR.sendRentNotice(pupil.id, 1);
+            AppToast.showToast('借书成功！');
+          },
+        );
+      }),
+    [change, run],
+  );
+
+  const _returnBook = useCallback(
+    (pupil: JsonMap) =>
+      void run(async () => {
+        await change(
+          `您确定【${LR.text(pupil.name)}】要归还图书【${LR.text(pupil.cname)}】吗？`,
+          'BookRent/ClassReturn',
+          { bid: pupil.bid, uid: pupil.id },
+          () => {
+            BoardModel._returnBook(board.current, pupil);
+            LR.fireRentBooks('classbooks');
+            LR.sendRentNotice(pupil.id, 0);
+            AppToast.showToast('还书成功！');
+          },
+        );
+      }),
+    [change, run],
+  );
+
+  const _filterBooks = useCallback(
+    (pupil: JsonMap) => {
+      AppBO.printLog(`${MPN}._filterBooks => item : ${LR.text(pupil.id)}`);
+      BoardModel._filterBooks(board.current, pupil);
+      redraw();
+    },
+    [redraw],
+  );
+
+  const _oneKeyRet = useCallback(async () => {
+    const result = await NavHelper.push('OneKeyReturnPage', { cid });
+    if (result !== 1) return;
+    AppToast.showToast('还书成功！');
+    await _getData();
+  }, [_getData, cid]);
+
+  const _oneKeyRent = useCallback(async () => {
+    const result = await NavHelper.push('IntelDistributePage', { cid });
+    if (result !== 1) return;
+    AppToast.showToast('借书成功！');
+    await _getData();
+  }, [_getData, cid]);
+
+  return {
+    board: view.board,
+    tick: view.tick,
+    rows,
+    redraw,
+    _getData,
+    _rentBook,
+    _returnBook,
+    _filterBooks,
+    _oneKeyRent,
+    _oneKeyRet,
+  };
+}
