@@ -359,7 +359,7 @@ void describe('orders and earnings: damage reports, wallet, withdrawals and fees
       await text(page, 'draw-order-row-1'),
       new RegExp(`\\[扫码费\\] \\(${(paid.keys as string[]).length}\\)`),
     );
-    assert.equal(await page.getByTestId('draw-order-row-1-amount').textContent(), '¥ 28.50 ');
+    assert.equal(await page.getByTestId('draw-order-row-1-amount').textContent(), '¥ 29.50 ');
     assert.equal(await colour(page, 'draw-order-row-1-amount'), 'rgb(76, 175, 80)');
     await e2e.screenshot(page, 'earnings-draw-orders');
     await page.getByTestId('draw-order-row-1').click();

@@ -60,14 +60,14 @@ void describe('the monthly rankings and a pupil’s month', () => {
     assert.match(await tab0.getByTestId('rank-figure').first().innerText(), /^\d+ 次$/);
     await page.waitForTimeout(300);
     await e2e.screenshot(page, 'reading-ranking');
-    // Its end in view, the tab shows the rest of the month's 20 pupils without asking again.
+    // Its end in view, the tab shows the rest of the month's 21 pupils without asking again.
     await tab0.locator('[data-testid^="rank-row-"]').nth(3).hover();
     for (let end = Date.now() + 5000; Date.now() < end;) {
-      if ((await tab0.locator('[data-testid^="rank-row-"]').count()) === 20) break;
+      if ((await tab0.locator('[data-testid^="rank-row-"]').count()) === 21) break;
       await page.mouse.wheel(0, 1200);
       await page.waitForTimeout(120);
     }
-    assert.equal(await tab0.locator('[data-testid^="rank-row-"]').count(), 20);
+    assert.equal(await tab0.locator('[data-testid^="rank-row-"]').count(), 21);
     assert.equal(e2e.requests('DailyAction/RList').length, 1, 'the pull-up asked for nothing');
 
     // An empty reading ranking.
