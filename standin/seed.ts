@@ -1,4 +1,5 @@
 import { adminSeed } from './seeds/admin';
+import { type Region, schoolSeed } from './seeds/school';
 import type { JsonMap, StaffAccount } from './types';
 
 /**
@@ -38,6 +39,12 @@ export interface Seed {
   likes: JsonMap[];
   /** Pupils' requests to join a class: {id, cid, name, sex, parentname, st (0 waiting)}. */
   applications: JsonMap[];
+  /** Provinces, cities and districts: {id, pid (0 for a province), name}. */
+  regions: Region[];
+  /** The blocks of the school's page: {id, tn, pid, ttype, imageurl, memo, halign, indexno}. */
+  imageTexts: JsonMap[];
+  /** Staff requests to join a class: {id, staffid, cid, st (0 waiting)}. */
+  classApplies: JsonMap[];
 }
 
 /** A small linear congruential generator: the same sequence on every machine. */
@@ -402,7 +409,11 @@ export function buildSeed(now = new Date()): Seed {
     comments,
     likes,
     applications: [],
+    regions: [],
+    imageTexts: [],
+    classApplies: [],
   };
   adminSeed(seed);
+  schoolSeed(seed);
   return seed;
 }

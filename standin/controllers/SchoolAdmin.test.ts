@@ -39,9 +39,9 @@ const byId = (rows: Record<string, unknown>[], id: number) => rows.find((r) => r
 
 describe('the management counters', () => {
   it.each([
-    ['yuanzhang', 0, { bill: 1, fbill: 1, bookinfo: 60, client: 30, aclient: 1 }],
+    ['yuanzhang', 0, { bill: 1, fbill: 1, bookinfo: 60, client: 30, aclient: 3 }],
     ['yuanzhang', 6, { bill: 0, fbill: 0, bookinfo: 20, client: 10, aclient: 1 }],
-    ['laoshi', 5, { bill: 0, fbill: 1, bookinfo: 20, client: 10, aclient: 0 }],
+    ['laoshi', 5, { bill: 0, fbill: 1, bookinfo: 20, client: 10, aclient: 2 }],
   ])('%s, class %s', async (lid, cid, expected) => {
     expect(await counts(await signIn(standin, lid), cid)).toEqual({
       ...expected,

@@ -7,7 +7,9 @@ import { ClientController } from './ClientController';
 import { FavoriteController } from './FavoriteController';
 import { FileUploaderController } from './FileUploaderController';
 import { HomeController } from './HomeController';
+import { ImageTextController } from './ImageTextController';
 import { LoginController } from './LoginController';
+import { PCAController } from './PCAController';
 import { QRCodeController } from './QRCodeController';
 import { QueryDataController } from './QueryDataController';
 import { SchoolController } from './SchoolController';
@@ -27,7 +29,9 @@ export const controllers: Controller[] = [
   FavoriteController,
   FileUploaderController,
   HomeController,
+  ImageTextController,
   LoginController,
+  PCAController,
   QRCodeController,
   QueryDataController,
   SchoolController,
