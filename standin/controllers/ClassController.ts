@@ -150,7 +150,7 @@ export const ClassController: Controller = {
     const cid = intParam(query.cid);
     if (Number.isNaN(cid)) return fail(2, '参数错误');
     if (!SchoolModel.mayActFor(staff as StaffAccount, cid)) return fail(1, SchoolModel.REFUSED);
-    return ok({ data: JoinApplications.waiting(state, cid).map(JoinApplications.row) });
+    return ok({ data: JoinApplications.waiting(state, cid).map((a) => JoinApplications.row(a)) });
   },
   /** A class with its school and teacher, for a teacher who scanned its code. */
   'Class/Info': ({ state, query }) => {

@@ -68,7 +68,7 @@ describe('pupils moving between classes', () => {
     for (const answer of [
       await call(tk, 'Client/CList?cid=8'),
       await call(tk, 'Client/CList?cid=0'),
-      await call(tk, 'Client/ChangeClass', { uids: `${other[0]}`, ct: 0, cid: 0, scid: 0 }),
+      await call(tk, 'Client/ChangeClass', { uids: String(other[0]), ct: 0, cid: 0, scid: 0 }),
       await call(tk, 'School/ApplyAll', { cid: 0 }),
       await call(tk, 'School/Modify', { id: 7, name: '新名' }),
       await call(tk, 'ImageText/Add', {

@@ -64,7 +64,7 @@ export class SchoolRecord {
     if (next.name === '') return fail(1, '幼儿园名称不能为空');
     const s = state.data.school;
     const held = (k: string) => {
-      const id = intParam(s[k] as Json);
+      const id = intParam(s[k]);
       return Number.isNaN(id) ? 0 : id;
     };
     const ids = REGION_KEYS.map((k) => region[k] ?? held(k));

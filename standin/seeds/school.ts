@@ -1,3 +1,4 @@
+import { textParam } from '../answers';
 import type { JsonMap } from '../types';
 
 /** A region of the picker: a province (pid 0), a city or a district. */
@@ -73,9 +74,9 @@ export function schoolSeed(seed: SchoolSeedTarget): void {
     { id: 804, tn: 'School', pid: seed.school.id, ttype: 2, memo: '(视频)', indexno: 4 },
   ];
   seed.pupils.forEach((pupil, i) => {
-    pupil.phoneno = `1390000${String(pupil.id).padStart(4, '0')}`;
+    pupil.phoneno = `1390000${textParam(pupil.id).padStart(4, '0')}`;
     if (i % 4 !== 1) pupil.addr = `天河区体育东路${i + 1}号`;
-    pupil.expiredt = `${String(pupil.enddt)} 23:59:59`;
+    pupil.expiredt = `${textParam(pupil.enddt)} 23:59:59`;
   });
   // The fourth pupil (of 大一班) never bought a card.
   delete seed.pupils[3].expiredt;
