@@ -25,8 +25,8 @@ export const screens: Record<string, ComponentType> = {
   BookDetailPage: PlaceholderPage('BookDetailPage'),
   QRScanPage: PlaceholderPage('QRScanPage'),
   ClientRentBooksPage: PlaceholderPage('ClientRentBooksPage'),
-  ApplyClassPage: PlaceholderPage('ApplyClassPage'),
-  ApplyStudentPage: PlaceholderPage('ApplyStudentPage'),
+  ApplyClassPage: lazyPage('ApplyClassPage', () => import('../pages/admin/ApplyClassPage')),
+  ApplyStudentPage: lazyPage('ApplyStudentPage', () => import('../pages/admin/ApplyStudentPage')),
   BillPage: PlaceholderPage('BillPage'),
   BillDetailPage: PlaceholderPage('BillDetailPage'),
   MyAccountPage: lazyPage('MyAccountPage', () => import('../pages/shell/MyAccountPage')),
@@ -55,8 +55,9 @@ export const screens: Record<string, ComponentType> = {
   ClassPage: lazyPage('ClassPage', () => import('../pages/admin/ClassPage')),
   MultiSelectPage: lazyPage('MultiSelectPage', () => import('../pages/admin/MultiSelectPage')),
   TeacherPage: lazyPage('TeacherPage', () => import('../pages/admin/TeacherPage')),
-  StudentPage: PlaceholderPage('StudentPage'),
+  StudentPage: lazyPage('StudentPage', () => import('../pages/admin/StudentPage')),
   BooksPage: PlaceholderPage('BooksPage'),
+  SingleSelectPage: lazyPage('SingleSelectPage', () => import('../pages/admin/SingleSelectPage')),
   // The interface kit's test screen: development builds and browser tests with the hooks only.
   ...(__DEV__ || E2EHooks.enabled
     ? { KitGalleryPage: lazyPage('KitGalleryPage', () => import('../pages/kit/KitGalleryPage')) }

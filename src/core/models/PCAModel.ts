@@ -23,7 +23,7 @@ export class PCAModel extends RootModel {
     const label = map.label;
     return new PCAModel(
       intOr(map.value, -1),
-      typeof label === 'string' ? label : label === undefined || label === null ? '' : String(label),
+      typeof label === 'string' ? label : typeof label === 'number' ? String(label) : '',
       intOr(map.cc, 0),
     );
   }
