@@ -31,8 +31,8 @@ export function PupilCard({
   return (
     <Pressable
       style={[recordCardStyle, Number(row.isselect) === 1 ? styles.selected : null]}
-      onPress={onPress}
-      disabled={onPress === undefined}
+      // A card without an action must not disable the buttons on it.
+      onPress={onPress ?? (() => undefined)}
       testID={testID}
     >
       {mark === undefined ? null : <View style={styles.mark}>{mark}</View>}
