@@ -44,7 +44,7 @@ export const screens: Record<string, ComponentType> = {
   FavoritePage: PlaceholderPage('FavoritePage'),
   WalletPage: PlaceholderPage('WalletPage'),
   RecommendListPage: PlaceholderPage('RecommendListPage'),
-  SchoolInfoPage: PlaceholderPage('SchoolInfoPage'),
+  SchoolInfoPage: lazyPage('SchoolInfoPage', () => import('../pages/admin/SchoolInfoPage')),
   VideoPlayPage: lazyPage('VideoPlayPage', () => import('../orrin/pages/VideoPlayPage')),
   PhoteViewPage: lazyPage('PhoteViewPage', () => import('../orrin/pages/PhoteViewPage')),
   WebPage: lazyPage('WebPage', () => import('../orrin/pages/WebPage')),
@@ -58,6 +58,9 @@ export const screens: Record<string, ComponentType> = {
   StudentPage: lazyPage('StudentPage', () => import('../pages/admin/StudentPage')),
   BooksPage: PlaceholderPage('BooksPage'),
   SingleSelectPage: lazyPage('SingleSelectPage', () => import('../pages/admin/SingleSelectPage')),
+  SchoolEditPage: lazyPage('SchoolEditPage', () => import('../pages/admin/SchoolEditPage')),
+  SchoolDataPage: lazyPage('SchoolDataPage', () => import('../pages/admin/SchoolDataPage')),
+  PCAPage: lazyPage('PCAPage', () => import('../pages/admin/PCAPage')),
   // The interface kit's test screen: development builds and browser tests with the hooks only.
   ...(__DEV__ || E2EHooks.enabled
     ? { KitGalleryPage: lazyPage('KitGalleryPage', () => import('../pages/kit/KitGalleryPage')) }
