@@ -8,7 +8,7 @@ export interface SelectionCounts {
   selState: number;
 }
 
-const isSelected = (row: JsonMap) => Number(row.isselect) === 1;
+const isSelected = (row: JsonMap) => row.isselect === 1;
 
 /**
  * The pupils page's multi-selection, kept in the rows' own "isselect" marks (1 selected, 0 not).
