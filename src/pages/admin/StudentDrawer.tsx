@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 
 import type { JsonMap } from '../../core/models/JsonMap';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { ClassSelectorPage } from './ClassSelectorPage';
-import { ManageDrawerRoot } from './ManageDrawerRoot';
+import { SideDrawer } from './SideDrawer';
 
-/** The pupils page's end drawer of classes, around the page; the gesture root sits here. */
+/** The pupils page's end drawer of the staff member's classes, around the page. */
 export function StudentDrawer({
   open,
   onOpen,
@@ -24,23 +22,17 @@ export function StudentDrawer({
   children: ReactNode;
 }) {
   return (
-    <ManageDrawerRoot>
-      <Drawer
-        open={open}
-        onOpen={onOpen}
-        onClose={onClose}
-        drawerPosition="right"
-        drawerType="front"
-        drawerStyle={styles.drawer}
-        overlayAccessibilityLabel="关闭班级列表"
-        renderDrawerContent={() => (
-          <ClassSelectorPage cid={cid} lstClass={GlobalVar.lstClass} callback={onChoose} />
-        )}
-      >
-        {children}
-      </Drawer>
-    </ManageDrawerRoot>
+    <SideDrawer
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      position="right"
+      width={160}
+      content={() => (
+        <ClassSelectorPage cid={cid} lstClass={GlobalVar.lstClass} callback={onChoose} />
+      )}
+    >
+      {children}
+    </SideDrawer>
   );
 }
-
-const styles = StyleSheet.create({ drawer: { width: 160, backgroundColor: '#F5F5F5' } });
