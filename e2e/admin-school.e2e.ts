@@ -197,6 +197,7 @@ void describe('the school page, its editor, the data form and the region picker'
 
     await page.getByTestId('school-edit-add').click();
     await page.getByTestId('popup-menu').waitFor();
+    await page.waitForTimeout(400);
     await e2e.screenshot(page, 'admin-school-add-menu');
     await page.getByTestId('popup-menu-item-school').click();
     await page.getByTestId('school-data-name').fill('新名');

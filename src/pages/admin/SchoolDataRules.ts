@@ -19,8 +19,6 @@ export interface SchoolDataForm {
  * record's (a key the record lacks always differs). Null when nothing changed.
  */
 export class SchoolDataRules {
-  static readonly TEXT_KEYS = TEXT_KEYS;
-
   static changes(record: JsonMap, form: SchoolDataForm): JsonMap | null {
     const body: JsonMap = { id: record.id };
     for (const key of TEXT_KEYS) {
