@@ -42,7 +42,8 @@ function tell(row: JsonMap, result: number, body: string): void {
 
 function avatarOf(row: JsonMap) {
   const avatar = textOf(row.avatar);
-  if (avatar === '') return AppWidget.getNullAvatar(row.sex);
+  // The placeholder is cut to the same round 56 as a picture, so the rows line up.
+  if (avatar === '') return <View style={styles.avatar}>{AppWidget.getNullAvatar(row.sex)}</View>;
   return AppImageHelper.getEICircleUI(`${settings.fileBase}Books/Images/${avatar}`, 56);
 }
 
@@ -165,4 +166,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   icon: { width: 48, height: 44, alignItems: 'center', justifyContent: 'center' },
   list: { paddingVertical: 5 },
+  avatar: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
