@@ -120,8 +120,13 @@ void describe('pupils, their moves and the join applications', () => {
     }
     assert.equal(decoded(e2e.publishes('a3/p7/c6')[0].payload).body, '园所有2个学生转至中二班!');
     await e2e.screenshot(page, 'admin-pupils-moved');
+    await kit.until(page, () => e2e.requests('Staff/MyClass').length > 0);
     await page.getByTestId('student-drawer').click();
-    assert.match(await page.getByTestId('class-selector-6').innerText(), /中二班\s+10/);
+    await page.getByTestId('class-selector-6').getByText('12').waitFor();
+    assert.match(
+      await page.getByTestId('class-selector-5').innerText(),
+      new RegExp(`大一班\\s+${n - 2}`),
+    );
     await page.getByLabel('关闭班级列表').click();
     await page.waitForTimeout(400);
 

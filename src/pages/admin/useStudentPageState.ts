@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { AppDiaglogHelper } from '../../controls/AppDiaglogHelper';
 import { AppToast } from '../../controls/AppToast';
 import { AppBO } from '../../core/business_objects/AppBO';
 import { MqttBO } from '../../core/business_objects/MqttBO';
+import { PublicData } from '../../core/business_objects/PublicData';
 import { AppEvent } from '../../core/models/AppEvent';
 import type { JsonMap } from '../../core/models/JsonMap';
 import { TitleTextModel } from '../../core/models/TitleTextModel';
@@ -59,6 +60,7 @@ export function useStudentPageState(scid: number, classname: string) {
   const [counts, setCounts] = useState<SelectionCounts>({ selCount: 0, selState: 0 });
   const [calls] = useState(() => new LatestCall());
   const mounted = useRef(true);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const _getData = useCallback(
     async (cid: number) => {
@@ -144,6 +146,12 @@ export function useStudentPageState(scid: number, classname: string) {
     if (!mounted.current) return;
     setRows(left);
     setCounts({ selCount: 0, selState: 0 });
+    // The drawer's pupil counts are those of the staff member's classes: fetched again, they
+    // show the move. School-level staff keep the whole school as their current class.
+    if (GlobalVar.loginInfo?.ot === 0) {
+      await PublicData.getMyClass();
+      if (mounted.current) redraw();
+    }
   };
 
   return {
