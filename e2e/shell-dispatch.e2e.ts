@@ -105,7 +105,7 @@ void describe('the tab shell and its dispatch in the browser', () => {
         times: 1,
       });
       await app.scan('QC5');
-      await page.getByTestId('placeholder-ApplyClassPage').waitFor();
+      await page.getByTestId('apply-class-page').waitFor();
       await page.goBack();
       await page.getByTestId('main-tab-page').waitFor();
     }

@@ -5,6 +5,7 @@ import { chinaTime } from './chinaTime';
 import { catalogueSeed } from './seeds/catalogue';
 import { seedEarnings } from './seeds/earnings';
 import { seedLending } from './seeds/lending';
+import { type Region, schoolSeed } from './seeds/school';
 import type { JsonMap, StaffAccount } from './types';
 
 /**
@@ -51,6 +52,12 @@ export interface Seed {
   draws: JsonMap[];
   /** Damage reports: {id, rentid, uid, biid, cid, staffid, pics, memo, cdt}. */
   compensations: JsonMap[];
+  /** Provinces, cities and districts: {id, pid (0 for a province), name}. */
+  regions: Region[];
+  /** The blocks of the school's page: {id, tn, pid, ttype, imageurl, memo, halign, indexno}. */
+  imageTexts: JsonMap[];
+  /** Staff requests to join a class: {id, staffid, cid, st (0 waiting)}. */
+  classApplies: JsonMap[];
 }
 
 /** A small linear congruential generator: the same sequence on every machine. */
@@ -373,9 +380,13 @@ export function buildSeed(now = new Date()): Seed {
     scores,
     draws: [],
     compensations: [],
+    regions: [],
+    imageTexts: [],
+    classApplies: [],
   };
   seedLending(seed, now);
   adminSeed(seed);
+  schoolSeed(seed);
   catalogueSeed(seed, (offset) => localDay(offset, now));
   seedEarnings(seed, now);
   return seed;

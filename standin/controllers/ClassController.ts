@@ -4,6 +4,7 @@ import { LendingModel } from '../LendingModel';
 import { GRADES } from '../seeds/admin';
 import type { StandinState } from '../state';
 import type { Answer, Controller, Json, JsonMap, StaffAccount } from '../types';
+import { JoinApplications } from './JoinApplications';
 import { SchoolModel } from './SchoolModel';
 
 const pupilsOf = (state: StandinState, id: Json) =>
@@ -147,5 +148,52 @@ export const ClassController: Controller = {
       LendingModel.mayAct(state.data, staff as StaffAccount, cid) ??
       LendingModel.expireList(state.data, cid)
     );
+  },
+  /** The classes pupils can be moved to or an order sent to, with their teachers. */
+  'Class/SelectClass': ({ state }) =>
+    ok({
+      data: [...state.data.classes].sort(byGrade).map((c) => {
+        const row: JsonMap = { id: c.id, name: c.name, ok: 0 };
+        const teacher = classRow(state, c).teacher;
+        if (teacher !== null) row.teacher = teacher;
+        return row;
+      }),
+    }),
+  /** The waiting join applications of a class (0: the whole school). */
+  'Class/ApplyList': ({ staff, state, query }) => {
+    const cid = intParam(query.cid);
+    if (Number.isNaN(cid)) return fail(2, '参数错误');
+    if (!SchoolModel.mayActFor(staff as StaffAccount, cid)) return fail(1, SchoolModel.REFUSED);
+    return ok({ data: JoinApplications.waiting(state, cid).map((a) => JoinApplications.row(a)) });
+  },
+  /** A class with its school and teacher, for a teacher who scanned its code. */
+  'Class/Info': ({ state, query }) => {
+    const cls = state.data.classes.find((c) => c.id === intParam(query.id));
+    if (!cls) return fail(1, '该班级不存在');
+    const teacher = classRow(state, cls).teacher;
+    const school = state.data.school;
+    const dataobj: JsonMap = {
+      id: cls.id,
+      name: cls.name,
+      school: school.name,
+      school_id: school.id,
+    };
+    if (teacher !== null) dataobj.teacher = teacher;
+    return ok({ dataobj });
+  },
+  /** A staff member asks to join a class; one waiting request per class, none for an own class. */
+  'Class/Apply': ({ staff, state, body }) => {
+    const me = staff as StaffAccount;
+    const cls = state.data.classes.find((c) => c.id === intParam(body?.cid));
+    if (!cls || intParam(body?.sid) !== state.data.school.id) return fail(1, '该班级不存在');
+    if (intParam(body?.at) !== 1) return fail(1, '申请类型不正确');
+    if (me.classIds.includes(cls.id as number)) return fail(1, '您已经是该班级的管理员');
+    const applied = state.data.classApplies.some(
+      (a) => a.staffid === me.id && a.cid === cls.id && a.st === 0,
+    );
+    if (applied) return fail(1, '您已提交过该班级的申请，请等待审核');
+    const id = Math.max(1200, ...state.data.classApplies.map((a) => a.id as number)) + 1;
+    state.data.classApplies.push({ id, staffid: me.id, cid: cls.id, st: 0 });
+    return ok({ id });
   },
 };

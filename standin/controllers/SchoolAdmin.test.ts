@@ -39,9 +39,9 @@ const byId = (rows: Record<string, unknown>[], id: number) => rows.find((r) => r
 
 describe('the management counters', () => {
   it.each([
-    ['yuanzhang', 0, { bill: 4, fbill: 12, bookinfo: 75, client: 31, aclient: 1 }],
+    ['yuanzhang', 0, { bill: 4, fbill: 12, bookinfo: 75, client: 31, aclient: 3 }],
     ['yuanzhang', 6, { bill: 0, fbill: 3, bookinfo: 20, client: 10, aclient: 1 }],
-    ['laoshi', 5, { bill: 3, fbill: 3, bookinfo: 20, client: 11, aclient: 0 }],
+    ['laoshi', 5, { bill: 3, fbill: 3, bookinfo: 20, client: 11, aclient: 2 }],
   ])('%s, class %s', async (lid, cid, expected) => {
     expect(await counts(await signIn(standin, lid), cid)).toEqual({
       ...expected,

@@ -18,6 +18,14 @@ export class SchoolModel {
     return me.ot === 0 ? null : fail(1, SchoolModel.REFUSED);
   }
 
+  /**
+   * Whether the staff member acts for the class (0: the whole school): school-level staff for
+   * every class and the school, a class teacher for own classes only.
+   */
+  static mayActFor(me: StaffAccount, cid: number): boolean {
+    return me.ot === 0 || (cid !== 0 && me.classIds.includes(cid));
+  }
+
   static className(state: StandinState, staffId: number): string {
     return state.data.classes
       .filter((c) => c.tid === staffId)

@@ -56,13 +56,18 @@ const untouchable = (me: StaffAccount, target: StaffAccount) =>
 
 export const StaffController: Controller = {
   'Staff/MyInfo': ({ staff }) => ok({ dataobj: staff ? staff.profile : null }),
-  /** The staff member's classes: every class of the school for school-level staff. */
+  /** The staff member's classes with their pupil counts: every class for school-level staff. */
   'Staff/MyClass': ({ staff, state }) => {
     const me = staff as StaffAccount;
     return ok({
       data: state.data.classes
         .filter((c) => me.ot === 0 || me.classIds.includes(c.id as number))
-        .map((c) => ({ id: c.id, name: c.name, grade: c.grade })),
+        .map((c) => ({
+          id: c.id,
+          name: c.name,
+          grade: c.grade,
+          cc: state.data.pupils.filter((p) => p.cid === c.id).length,
+        })),
     });
   },
   /** The classes the dashboard switches between; school-level staff also get the whole school. */

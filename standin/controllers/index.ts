@@ -12,9 +12,12 @@ import { DrawCashController } from './DrawCashController';
 import { FavoriteController } from './FavoriteController';
 import { FileUploaderController } from './FileUploaderController';
 import { HomeController } from './HomeController';
+import { ImageTextController } from './ImageTextController';
 import { LoginController } from './LoginController';
+import { PCAController } from './PCAController';
 import { QRCodeController } from './QRCodeController';
 import { QueryDataController } from './QueryDataController';
+import { SchoolController } from './SchoolController';
 import { SearcherController } from './SearcherController';
 import { StaffController } from './StaffController';
 import { STController } from './STController';
@@ -37,9 +40,12 @@ export const controllers: Controller[] = [
   FavoriteController,
   FileUploaderController,
   HomeController,
+  ImageTextController,
   LoginController,
+  PCAController,
   QRCodeController,
   QueryDataController,
+  SchoolController,
   SearcherController,
   StaffController,
   STController,

@@ -66,6 +66,74 @@ const DRAWINGS = {
       <Path d="M7.5 6.5a4 4 0 0 1 8 0" />
     </>
   ),
+  /** A card that was never bought. */
+  error: (
+    <>
+      <Circle cx="12" cy="12" r="9" />
+      <Path d="M12 7.5v5.5M12 16.2v.3" />
+    </>
+  ),
+  /** A card that has run out. */
+  clock: (
+    <>
+      <Circle cx="12" cy="12" r="9" />
+      <Path d="M12 7v5l3.5 2" />
+    </>
+  ),
+  /** A valid card. */
+  checkCircle: (
+    <>
+      <Circle cx="12" cy="12" r="9" />
+      <Path d="M8 12.3l2.8 2.7L16.2 9.5" />
+    </>
+  ),
+  /** An application waiting for a decision. */
+  help: (
+    <>
+      <Circle cx="12" cy="12" r="9" />
+      <Path d="M9.5 9.5a2.5 2.5 0 1 1 3.6 2.2c-.7.4-1.1 1-1.1 1.8v.5M12 16.8v.2" />
+    </>
+  ),
+  /** Accept everybody at once. */
+  groupAdd: (
+    <>
+      <Circle cx="9" cy="8.5" r="3" />
+      <Path d="M3.5 19a5.5 5.5 0 0 1 11 0M18 8v6M15 11h6" />
+    </>
+  ),
+  qrcode: (
+    <>
+      <Rect x="4" y="4" width="6" height="6" rx="0.5" />
+      <Rect x="14" y="4" width="6" height="6" rx="0.5" />
+      <Rect x="4" y="14" width="6" height="6" rx="0.5" />
+      <Path d="M14 14h2.5v2.5H14zM18.5 14H20M14 19.5h2M18 18v2h2v-3" />
+    </>
+  ),
+  pencil: (
+    <Path d="M4 20l1-4.5L15.5 5a2 2 0 0 1 3 0l.5.5a2 2 0 0 1 0 3L8.5 19 4 20zM13.5 7l3.5 3.5" />
+  ),
+  document: (
+    <>
+      <Path d="M6 3.5h8l4 4V20.5H6z" />
+      <Path d="M14 3.5v4h4M9 12h6M9 15.5h6" />
+    </>
+  ),
+  photo: (
+    <>
+      <Rect x="3.5" y="5" width="17" height="14" rx="1.5" />
+      <Circle cx="9" cy="10" r="1.6" />
+      <Path d="M20.5 16l-5-5-8 8" />
+    </>
+  ),
+  font: <Path d="M5 20l6-15h2l6 15M7.5 14h9" />,
+  /** The school data form's region line. */
+  pin: (
+    <>
+      <Path d="M12 21s-6.5-6-6.5-11a6.5 6.5 0 0 1 13 0c0 5-6.5 11-6.5 11z" />
+      <Circle cx="12" cy="10" r="2.3" />
+    </>
+  ),
+  close: <Path d="M6.5 6.5l11 11M17.5 6.5l-11 11" />,
 };
 
 export type AdminIconName = keyof typeof DRAWINGS;

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonMap } from '../../core/models/JsonMap';
 import { ShellIcon } from '../shell/ShellIcon';
 import { textOf } from '../shell/textOf';
-import { ManageDrawerRoot } from './ManageDrawerRoot';
+import { SideDrawer } from './SideDrawer';
 
 const RED = '#F44336';
 
@@ -81,27 +80,20 @@ export function ManageDrawer({
   children: ReactNode;
 }) {
   return (
-    <ManageDrawerRoot>
-      <Drawer
-        open={open}
-        onOpen={onOpen}
-        onClose={onClose}
-        drawerPosition="left"
-        drawerType="front"
-        drawerStyle={styles.drawer}
-        overlayAccessibilityLabel="关闭班级列表"
-        renderDrawerContent={() => (
-          <ClassRows rows={rows} cid={cid} onChoose={onChoose} onReload={onReload} />
-        )}
-      >
-        {children}
-      </Drawer>
-    </ManageDrawerRoot>
+    <SideDrawer
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      position="left"
+      width={150}
+      content={() => <ClassRows rows={rows} cid={cid} onChoose={onChoose} onReload={onReload} />}
+    >
+      {children}
+    </SideDrawer>
   );
 }
 
 const styles = StyleSheet.create({
-  drawer: { width: 150, backgroundColor: '#F5F5F5' },
   panel: { flex: 1 },
   header: { height: 56, alignItems: 'center', justifyContent: 'center' },
   headerText: {

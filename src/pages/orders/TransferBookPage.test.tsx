@@ -36,12 +36,10 @@ describe('an outgoing order to a class', () => {
       fireEvent.press(first);
       fireEvent.press(screen.getByTestId('transfer-send'));
       fireEvent.press(await screen.findByText('班级'));
-      await screen.findByTestId('placeholder-SingleSelectPage', {}, { timeout: 5000 });
-      // The class picker's hand-over: the chosen row, then 1.
-      act(() => {
-        GlobalVar.tempData = { id: 8, name: '小三班', ok: 1 };
-        NavHelper.pop(1);
-      });
+      // The class picker hands over the chosen row and closes with 1.
+      await screen.findByTestId('single-select-page', {}, { timeout: 5000 });
+      fireEvent.press(await screen.findByTestId('single-select-8'));
+      fireEvent.press(screen.getByTestId('single-select-ok'));
       await waitFor(() => expect(kit.toasts).toContain('订单生成成功，等待对方接收！'));
       const post = kit.standin.state.requests.filter((r) => r.path === path);
       expect(post.map((r) => r.body)).toEqual([
@@ -71,7 +69,7 @@ describe('an outgoing order to a class', () => {
     fireEvent.press(await screen.findByTestId('stock-row-1106'));
     fireEvent.press(screen.getByTestId('transfer-send'));
     fireEvent.press(await screen.findByText('班级'));
-    await screen.findByTestId('placeholder-SingleSelectPage', {}, { timeout: 5000 });
+    await screen.findByTestId('single-select-page', {}, { timeout: 5000 });
     act(() => NavHelper.pop());
     await screen.findByTestId('transfer-book-page');
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

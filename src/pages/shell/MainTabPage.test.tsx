@@ -64,6 +64,16 @@ const isHidden = (name: string) =>
 
 describe('the tab shell', () => {
   it('starts on "首页" with every tab page mounted and no dot', async () => {
+    // Nothing waits for the teacher: the sample class has join applications pending.
+    kit.standin.state.faults.set('Staff/ManageData', {
+      answer: {
+        code: 0,
+        data: [
+          { item: 'bill', cnt: 0 },
+          { item: 'aclient', cnt: 0 },
+        ],
+      },
+    });
     await openShell();
     expect(['首页', '管理', '动态', '我的'].map((c) => screen.getByText(c))).toHaveLength(4);
     expect(['home', 'management', 'dailyaction', 'my'].map(isHidden)).toEqual([
