@@ -58,9 +58,12 @@ export async function flush(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }
 
-/** Waits, in real time, until the condition holds (at most two seconds). */
+/**
+ * Waits, in real time, until the condition holds (at most ten seconds: on a cold machine the
+ * first page that loads a lazily loaded file spends seconds in the transform).
+ */
 export async function until(condition: () => boolean): Promise<void> {
-  const end = Date.now() + 2000;
+  const end = Date.now() + 10000;
   while (!condition()) {
     if (Date.now() > end) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 5));
