@@ -20,7 +20,10 @@ jest.mock('../../platform/preferences', () =>
 let standin: Standin;
 beforeAll(async () => {
   standin = await startTestStandin();
-});
+  // The drawer's lazily loaded file, once before the tests: on a cold run its transform blocks
+  // for seconds, which would otherwise fall inside the first teacher test's waits.
+  await import('../gesturePages');
+}, 60000);
 afterAll(async () => {
   await standin.close();
 });
