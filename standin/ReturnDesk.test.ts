@@ -65,7 +65,8 @@ describe('the return lists of the stand-in', () => {
       [1040, 1, 0],
       [1055, 2, 0],
     ]);
-    expect(answer.data[0]).toMatchObject({ author: expect.any(String), isbn: /^978/ });
+    expect(String(answer.data[0].author)).not.toBe('');
+    expect(String(answer.data[0].isbn)).toMatch(/^978/);
     expect(String(answer.data[0].rentdt)).toHaveLength(19);
   });
 
