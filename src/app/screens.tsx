@@ -24,7 +24,10 @@ export const screens: Record<string, ComponentType> = {
   AppBookDetailPage: lazyPage('AppBookDetailPage', () => import('../orrin/bos/AppBookDetailPage')),
   BookDetailPage: lazyPage('BookDetailPage', () => import('../pages/catalogue/BookDetailPage')),
   QRScanPage: PlaceholderPage('QRScanPage'),
-  ClientRentBooksPage: PlaceholderPage('ClientRentBooksPage'),
+  ClientRentBooksPage: lazyPage(
+    'ClientRentBooksPage',
+    () => import('../pages/lending/ClientRentBooksPage'),
+  ),
   ApplyClassPage: PlaceholderPage('ApplyClassPage'),
   ApplyStudentPage: PlaceholderPage('ApplyStudentPage'),
   BillPage: lazyPage('BillPage', () => import('../pages/orders/BillPage')),
