@@ -41,7 +41,7 @@ export const screens: Record<string, ComponentType> = {
   IntroSlidePage: lazyPage('IntroSlidePage', () => import('../pages/shell/IntroSlidePage')),
   MainTabPage: MainTabPage,
   ClassBooksPage: lazyPage('ClassBooksPage', () => import('../pages/gesturePages')),
-  ClientsBooksPage: PlaceholderPage('ClientsBooksPage'),
+  ClientsBooksPage: lazyPage('ClientsBooksPage', () => import('../pages/lending/ClientsBooksPage')),
   BooksClientsPage: lazyPage(
     'BooksClientsPage',
     () => import('../pages/catalogue/BooksClientsPage'),

@@ -8,12 +8,16 @@ import { AppToast } from '../../controls/AppToast';
 import { DialogHost } from '../../controls/DialogHost';
 import { MqttBO } from '../../core/business_objects/MqttBO';
 import { PublicData } from '../../core/business_objects/PublicData';
+import { AppEvent } from '../../core/models/AppEvent';
 import type { JsonMap } from '../../core/models/JsonMap';
+import { GlobalVar } from '../../core/publics/GlobalVar';
+import { AppEventBus } from '../../core/services/AppEventBus';
 import { NavHelper } from '../../core/services/NavHelper';
 import { PageParamsContext } from '../../core/services/PageParamsContext';
 import { resetCore, signInAs, useStandin } from '../../core/testing/coreTestKit';
 import { DialogStack } from '../../orrin/classes/DialogStack';
 import { ClientRentBooksPage } from './ClientRentBooksPage';
+import { ClientsBooksPage } from './ClientsBooksPage';
 
 jest.mock('../../platform/secureStore', () =>
   jest.requireActual<object>('../../platform/secureStore/fake'),
@@ -188,6 +192,67 @@ describe('one pupil’s borrowed books', () => {
     expect(screen.getByText('电话：')).toBeTruthy();
     expect(screen.getByText('地址：')).toBeTruthy();
     expect(screen.getByTestId('empty-data')).toBeTruthy();
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('the pupils’ holdings list', () => {
+  const total = () => screen.getByTestId('holdings-total');
+  const fire = async (module: string, event: string) => {
+    act(() => AppEventBus.fire(new AppEvent(module, event)));
+    await settle();
+  };
+  beforeEach(() => {
+    GlobalVar.cid = 5;
+  });
+
+  it('loads the current class and marks expired pupils and copies awaiting compensation', async () => {
+    await show(ClientsBooksPage, { name: '大一班' });
+    expect(calls('BookRent/ClientsBooks').map((r) => r.rawQuery)).toEqual(['cid=5']);
+    expect(screen.getByTestId('lending-title')).toHaveTextContent('会员借书列表 [大一班]');
+    const answer = standin.state.data;
+    const pupils = answer.pupils.filter((p) => p.cid === 5);
+    const held = answer.copies.filter((c) => c.cid === 5 && c.uid !== 0);
+    const holders = new Set(held.map((c) => c.uid)).size;
+    expect(total()).toHaveTextContent(`学生：${pupils.length} / ${holders} , 绘本：${held.length}`);
+    expect(screen.getByTestId('holdings-expired-110')).toBeTruthy();
+    expect(screen.getByTestId('holdings-copy-1055-badge')).toBeTruthy();
+    expect(screen.queryByTestId('holdings-copy-1040-badge')).toBeNull();
+  });
+
+  it.each([
+    ['a return anywhere', 'onekeyreturn', 'rentbooks', 2],
+    ['a compensation notice', 'mqtt', 'compensate', 2],
+    ['a stored damage report', 'compensate', 'compensatebook', 1],
+  ])('reloads on %s only when its event name is heard', async (_label, module, event, loads) => {
+    await show(ClientsBooksPage, { name: '大一班' });
+    await fire(module, event);
+    expect(calls('BookRent/ClientsBooks')).toHaveLength(loads);
+  });
+
+  it('an older answer delayed past a newer one is dropped', async () => {
+    standin.state.faults.set('BookRent/ClientsBooks', {
+      answer: { code: 0, message: 'OK', data: [], data1: [] },
+      delayMs: 300,
+      times: 1,
+    });
+    render(
+      <PageParamsContext.Provider value={{ name: '大一班' }}>
+        <ClientsBooksPage />
+      </PageParamsContext.Provider>,
+    );
+    await fire('classbooks', 'rentbooks');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(calls('BookRent/ClientsBooks')).toHaveLength(2);
+    expect(total()).not.toHaveTextContent('学生：0 / 0');
+  });
+
+  it('a failed load empties the list and its holder count', async () => {
+    await show(ClientsBooksPage, { name: '大一班' });
+    standin.state.faults.set('BookRent/ClientsBooks', { status: 500, times: 1 });
+    await fire('classbooks', 'rentbooks');
+    expect(total()).toHaveTextContent('学生：0 / 0 , 绘本：0');
+    expect(screen.getByText('== 没有借书记录 ==')).toBeTruthy();
     expect(toasts).toEqual([]);
   });
 });
