@@ -111,7 +111,7 @@ export const screens: Record<string, ComponentType> = {
   ),
   ExpireListPage: lazyPage('ExpireListPage', () => import('../pages/lending/ExpireListPage')),
   IntelDistributePage: lazyPage('IntelDistributePage', () => import('../pages/gesturePages')),
-  OneKeyReturnPage: PlaceholderPage('OneKeyReturnPage'),
+  OneKeyReturnPage: lazyPage('OneKeyReturnPage', () => import('../pages/lending/OneKeyReturnPage')),
   // The interface kit's test screen: development builds and browser tests with the hooks only.
   ...(__DEV__ || E2EHooks.enabled
     ? { KitGalleryPage: lazyPage('KitGalleryPage', () => import('../pages/kit/KitGalleryPage')) }

@@ -16,8 +16,10 @@ import { NavHelper } from '../../core/services/NavHelper';
 import { PageParamsContext } from '../../core/services/PageParamsContext';
 import { resetCore, signInAs, useStandin } from '../../core/testing/coreTestKit';
 import { DialogStack } from '../../orrin/classes/DialogStack';
+import { LendingRecords as LR } from './LendingRecords';
 import { ClientRentBooksPage } from './ClientRentBooksPage';
 import { ClientsBooksPage } from './ClientsBooksPage';
+import { OneKeyReturnPage } from './OneKeyReturnPage';
 
 jest.mock('../../platform/secureStore', () =>
   jest.requireActual<object>('../../platform/secureStore/fake'),
@@ -254,5 +256,66 @@ describe('the pupils’ holdings list', () => {
     expect(total()).toHaveTextContent('学生：0 / 0 , 绘本：0');
     expect(screen.getByText('== 没有借书记录 ==')).toBeTruthy();
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('the one-key class return', () => {
+  let pop: jest.SpyInstance;
+  let batch: jest.SpyInstance;
+  beforeEach(() => {
+    pop = jest.spyOn(NavHelper, 'pop').mockImplementation(() => undefined);
+    batch = jest.spyOn(MqttBO, 'batchSendRentMsg').mockResolvedValue(undefined);
+  });
+  const count = () => screen.getByTestId('onekey-count');
+
+  it('lists every pupil with its copies; nothing picked asks first and sends nothing', async () => {
+    await show(OneKeyReturnPage, { cid: 5 });
+    expect(calls('BookRent/RentData').map((r) => r.rawQuery)).toEqual(['cid=5']);
+    const name113 = LR.text(standin.state.data.pupils.find((p) => p.id === 113)?.name);
+    expect(screen.getByTestId('onekey-pupil-113')).toHaveTextContent(`5.${name113}(2)`, {
+      exact: false,
+    });
+    const holders = new Set(standin.state.data.copies.map((c) => c.uid));
+    const idle = standin.state.data.pupils.find((p) => p.cid === 5 && !holders.has(p.id));
+    expect(screen.getByTestId(`onekey-pupil-${LR.text(idle?.id)}`)).toHaveTextContent('空闲', {
+      exact: false,
+    });
+    expect(count()).toHaveTextContent('全部 : 11 / 选中 : 0');
+    fireEvent.press(screen.getByTestId('onekey-return'));
+    await settle();
+    expect(screen.getByText('请选择要还图书！')).toBeTruthy();
+    expect(calls('BookRent/ReturnBooks')).toEqual([]);
+  });
+
+  it('returns the picked copies once, in copy-list order, tells each family and closes with 1', async () => {
+    await show(OneKeyReturnPage, { cid: 5 });
+    fireEvent.press(screen.getByTestId('onekey-copy-1040-0'));
+    expect(screen.getByTestId('onekey-check-113')).toContainElement(screen.getByTestId('check-2'));
+    expect(count()).toHaveTextContent('全部 : 11 / 选中 : 0');
+    fireEvent.press(screen.getByTestId('onekey-check-113'));
+    fireEvent.press(screen.getByTestId('onekey-avatar-110'));
+    expect(count()).toHaveTextContent('全部 : 11 / 选中 : 2');
+    fireEvent.press(screen.getByTestId('onekey-return'));
+    fireEvent.press(screen.getByTestId('onekey-return'));
+    await settle();
+    const yes = screen.getByText('是');
+    fireEvent.press(yes);
+    fireEvent.press(yes);
+    await settle();
+    const rows = standin.state.data.copies.filter((c) =>
+      [1007, 1040, 1055].includes(c.id as number),
+    );
+    const pairs = rows.map((c) => `${LR.text(c.uid)}-${LR.text(c.id)}`).join(',');
+    // 1055 waits for compensation: the server refuses the batch as a whole.
+    expect(calls('BookRent/ReturnBooks').map((r) => r.body)).toEqual([{ biids: pairs, cid: 5 }]);
+    expect(toasts).toEqual(['该图书待赔偿，不能归还']);
+    expect(pop).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('onekey-copy-1055-1'));
+    fireEvent.press(screen.getByTestId('onekey-return'));
+    await answerYes();
+    expect(calls('BookRent/ReturnBooks')).toHaveLength(2);
+    const [sent, iotype] = batch.mock.calls[0] as [JsonMap[], number];
+    expect([sent.map((c) => Number(c.id)).sort(), iotype]).toEqual([[1007, 1040], 0]);
+    expect(pop.mock.calls).toEqual([[1]]);
   });
 });
