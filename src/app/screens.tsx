@@ -23,7 +23,7 @@ export const screens: Record<string, ComponentType> = {
   PrivateTextPage: lazyPage('PrivateTextPage', () => import('../pages/shell/PrivateTextPage')),
   AppBookDetailPage: lazyPage('AppBookDetailPage', () => import('../orrin/bos/AppBookDetailPage')),
   BookDetailPage: lazyPage('BookDetailPage', () => import('../pages/catalogue/BookDetailPage')),
-  QRScanPage: PlaceholderPage('QRScanPage'),
+  QRScanPage: lazyPage('QRScanPage', () => import('../pages/lending/QRScanPage')),
   ClientRentBooksPage: lazyPage(
     'ClientRentBooksPage',
     () => import('../pages/lending/ClientRentBooksPage'),
