@@ -225,7 +225,7 @@ void describe('pupils, their moves and the join applications', () => {
       await page.evaluate(() =>
         (window as unknown as ShellWindow).__fireAppEvent('IndexPage', 'scan'),
       );
-      await page.getByTestId('placeholder-QRScanPage').waitFor();
+      await page.getByTestId('qr-scan-page').waitFor();
       await page.evaluate(() => (window as unknown as ShellWindow).__popPage('QC5'));
       await page.getByTestId('apply-class-page').waitFor();
       await page.getByTestId('apply-class-join').waitFor();

@@ -24,7 +24,7 @@ const hooks = (page: Page) => ({
     await page.evaluate(() =>
       (window as unknown as ShellWindow).__fireAppEvent('IndexPage', 'scan'),
     );
-    await page.getByTestId('placeholder-QRScanPage').waitFor();
+    await page.getByTestId('qr-scan-page').waitFor();
     await page.evaluate((c) => (window as unknown as ShellWindow).__popPage(c), code);
   },
 });

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { PlaceholderPage } from '../pages/PlaceholderPage';
 import { LoginPage } from '../pages/shell/LoginPage';
 import { MainPage } from '../pages/shell/MainPage';
 import { MainTabPage } from '../pages/shell/MainTabPage';
@@ -8,10 +7,9 @@ import { lazyPage } from './lazyPage';
 import { E2EHooks } from './testing/E2EHooks';
 
 /**
- * Every page of the application, by name: the route name is the page name. One line per page;
- * placeholders stand in for pages that are not built yet. Only the start road (the root page,
- * sign-in and the tab shell with its tabs) is in the start bundle: every other page goes through
- * `lazyPage` and loads on first use.
+ * Every page of the application, by name: the route name is the page name. One line per page.
+ * Only the start road (the root page, sign-in and the tab shell with its tabs) is in the start
+ * bundle: every other page goes through `lazyPage` and loads on first use.
  */
 export const screens: Record<string, ComponentType> = {
   MainPage: MainPage,
@@ -23,8 +21,11 @@ export const screens: Record<string, ComponentType> = {
   PrivateTextPage: lazyPage('PrivateTextPage', () => import('../pages/shell/PrivateTextPage')),
   AppBookDetailPage: lazyPage('AppBookDetailPage', () => import('../orrin/bos/AppBookDetailPage')),
   BookDetailPage: lazyPage('BookDetailPage', () => import('../pages/catalogue/BookDetailPage')),
-  QRScanPage: PlaceholderPage('QRScanPage'),
-  ClientRentBooksPage: PlaceholderPage('ClientRentBooksPage'),
+  QRScanPage: lazyPage('QRScanPage', () => import('../pages/lending/QRScanPage')),
+  ClientRentBooksPage: lazyPage(
+    'ClientRentBooksPage',
+    () => import('../pages/lending/ClientRentBooksPage'),
+  ),
   ApplyClassPage: lazyPage('ApplyClassPage', () => import('../pages/admin/ApplyClassPage')),
   ApplyStudentPage: lazyPage('ApplyStudentPage', () => import('../pages/admin/ApplyStudentPage')),
   BillPage: lazyPage('BillPage', () => import('../pages/orders/BillPage')),
@@ -38,7 +39,7 @@ export const screens: Record<string, ComponentType> = {
   IntroSlidePage: lazyPage('IntroSlidePage', () => import('../pages/shell/IntroSlidePage')),
   MainTabPage: MainTabPage,
   ClassBooksPage: lazyPage('ClassBooksPage', () => import('../pages/gesturePages')),
-  ClientsBooksPage: PlaceholderPage('ClientsBooksPage'),
+  ClientsBooksPage: lazyPage('ClientsBooksPage', () => import('../pages/lending/ClientsBooksPage')),
   BooksClientsPage: lazyPage(
     'BooksClientsPage',
     () => import('../pages/catalogue/BooksClientsPage'),
@@ -111,7 +112,7 @@ export const screens: Record<string, ComponentType> = {
   ),
   ExpireListPage: lazyPage('ExpireListPage', () => import('../pages/lending/ExpireListPage')),
   IntelDistributePage: lazyPage('IntelDistributePage', () => import('../pages/gesturePages')),
-  OneKeyReturnPage: PlaceholderPage('OneKeyReturnPage'),
+  OneKeyReturnPage: lazyPage('OneKeyReturnPage', () => import('../pages/lending/OneKeyReturnPage')),
   // The interface kit's test screen: development builds and browser tests with the hooks only.
   ...(__DEV__ || E2EHooks.enabled
     ? { KitGalleryPage: lazyPage('KitGalleryPage', () => import('../pages/kit/KitGalleryPage')) }

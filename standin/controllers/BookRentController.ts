@@ -2,6 +2,7 @@ import { fail, intParam, ok, paged, textParam } from '../answers';
 import { chinaTime } from '../chinaTime';
 import { Compensations } from '../Compensations';
 import { LendingModel, type LendingAsk } from '../LendingModel';
+import { ReturnDesk } from '../ReturnDesk';
 import { copyRow, mayViewClass, onDay, openRent, recordRows } from '../records';
 import { RENT_FEE } from '../seed';
 import type { StandinState } from '../state';
@@ -206,6 +207,24 @@ export const BookRentController: Controller = {
     const asks = LendingModel.readPairs(body?.biids, cid);
     if (asks === null) return fail(1, '请选择要借的图书！');
     return LendingModel.lendAll(state.data, asks);
+  },
+  /** The class's pupils and the copies they hold, for the one-key return. */
+  'BookRent/RentData': ({ staff, state, query }) => {
+    const cid = classOf(staff as StaffAccount, state, query.cid);
+    return typeof cid === 'number' ? ReturnDesk.classHoldings(state.data, cid, true) : cid;
+  },
+  /** A batch of "uid-bid" pairs, returned all together or not at all. */
+  'BookRent/ReturnBooks': ({ staff, state, body }) => {
+    const cid = classOf(staff as StaffAccount, state, body?.cid);
+    if (typeof cid !== 'number') return cid;
+    const asks = LendingModel.readPairs(body?.biids, cid);
+    if (asks === null) return fail(1, '请选择要还图书！');
+    return ReturnDesk.returnAll(state.data, asks);
+  },
+  /** The class's pupils and what each holds, for the holdings list. */
+  'BookRent/ClientsBooks': ({ staff, state, query }) => {
+    const cid = classOf(staff as StaffAccount, state, query.cid);
+    return typeof cid === 'number' ? ReturnDesk.classHoldings(state.data, cid, false) : cid;
   },
   /** The school's (cid 0) or one class's figures of a day, with one row per class. */
   'BookRent/ClassDailyRent': ({ staff, state, query }) => {

@@ -1,4 +1,5 @@
 import { fail, intParam, ok, textParam } from '../answers';
+import { ReturnDesk } from '../ReturnDesk';
 import type { Controller, JsonMap, StaffAccount } from '../types';
 import { SchoolModel } from './SchoolModel';
 
@@ -55,5 +56,18 @@ export const ClientController: Controller = {
       p.classname = cls.name;
     }
     return ok();
+  },
+  /** One pupil and the copies the pupil holds. */
+  'Client/RentingList': ({ staff, state, query }) => {
+    const found = ReturnDesk.pupilFor(state.data, staff as StaffAccount, query.uid);
+    return 'refused' in found ? found.refused : ReturnDesk.rentingList(state.data, found.pupil);
+  },
+  /** Takes back one or several copies of one pupil, all or none. */
+  'Client/ReturnBooks': ({ staff, state, body }) => {
+    const found = ReturnDesk.pupilFor(state.data, staff as StaffAccount, body?.uid);
+    if ('refused' in found) return found.refused;
+    const asks = ReturnDesk.readIds(body?.biids, found.pupil);
+    if (asks === null) return fail(1, '请选择要还图书！');
+    return ReturnDesk.returnAll(state.data, asks);
   },
 };
