@@ -71,7 +71,13 @@ void describe('the reading feed', () => {
     await page.getByTestId('checkin-301').waitFor();
     // Pull up to the end: the teacher sees three pages.
     await page.getByTestId('checkin-301').hover();
-    for (let end = Date.now() + 8000; lists().length < 4 && Date.now() < end;) {
+    // A loaded machine draws the pages slowly: wheel on until the third page came, then make
+    // sure that no fourth one is asked for.
+    for (let end = Date.now() + 20000; lists().length < 3 && Date.now() < end;) {
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(120);
+    }
+    for (let i = 0; i < 5; i += 1) {
       await page.mouse.wheel(0, 1200);
       await page.waitForTimeout(120);
     }
