@@ -70,16 +70,23 @@ void describe('the reading feed', () => {
     const page = await open();
     await page.getByTestId('checkin-301').waitFor();
     // Pull up to the end: the teacher sees three pages.
-    await page.getByTestId('checkin-301').hover();
-    // A loaded machine draws the pages slowly: wheel on until the third page came, then make
-    // sure that no fourth one is asked for.
+    // Scroll the feed's list to its end again and again (a wheel over a busy page can miss it)
+    // until the third page came, then once more: no fourth page is asked for.
+    const toEnd = () =>
+      page.evaluate(() => {
+        let box = document.querySelector('[data-testid="checkin-301"]')?.parentElement ?? null;
+        while (box && box.scrollHeight <= box.clientHeight + 1) box = box.parentElement;
+        if (!box) return;
+        box.scrollTop = box.scrollHeight;
+        box.dispatchEvent(new Event('scroll'));
+      });
     for (let end = Date.now() + 20000; lists().length < 3 && Date.now() < end;) {
-      await page.mouse.wheel(0, 1200);
-      await page.waitForTimeout(120);
+      await toEnd();
+      await page.waitForTimeout(200);
     }
-    for (let i = 0; i < 5; i += 1) {
-      await page.mouse.wheel(0, 1200);
-      await page.waitForTimeout(120);
+    for (let i = 0; i < 3; i += 1) {
+      await toEnd();
+      await page.waitForTimeout(200);
     }
     await e2e.screenshot(page, 'reading-feed-end');
     assert.deepEqual(
