@@ -49,7 +49,7 @@ function runFile(file: string): Promise<Outcome> {
   return new Promise((resolve) => {
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-reporter=spec', path.join(dir, file)],
+      ['--import', 'tsx', '--test', '--test-reporter=tap', path.join(dir, file)],
       { cwd: root, env: { ...process.env, E2E_FILE: file }, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     const output: Buffer[] = [];
