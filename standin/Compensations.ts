@@ -78,6 +78,8 @@ export class Compensations {
       memo,
       cdt: stampOf(new Date()),
     });
+    // Until it is paid for, the copy can be neither returned nor lent again.
+    found.copy.status = 2;
     return ok({ id: String(id) });
   }
 

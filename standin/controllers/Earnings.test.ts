@@ -150,6 +150,12 @@ describe('damage reports', () => {
       }),
     ]);
     expect(standin.state.data.compensations.at(-1)).toMatchObject({ memo: '书页撕破' });
+    // The reported copy now waits for compensation: the pupil's list says so, a return is refused.
+    const renting = await call('laoshi', 'Client/RentingList', { uid: copy.uid });
+    expect(renting.data).toContainEqual(expect.objectContaining({ id: copy.id, status: 2 }));
+    const back = { biids: copy.id, uid: copy.uid };
+    expect(await call('laoshi', 'Client/ReturnBooks', back, true)).toMatchObject({ code: 1 });
+    expect(held().id).toBe(copy.id);
   });
 
   it.each([
