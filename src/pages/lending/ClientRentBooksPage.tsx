@@ -1,6 +1,5 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { AppWidget } from '../../controls/AppWidget';
 import { usePageParams } from '../../core/services/usePageParams';
 import { AppBarTextButton } from '../../orrin/views/AppBarTextButton';
 import { AppWidgets } from '../../orrin/views/AppWidgets';
@@ -8,6 +7,7 @@ import { ClientBookRow } from './ClientBookRow';
 import { ClientHeader } from './ClientHeader';
 import { LendingAppBar } from './LendingAppBar';
 import { LendingRecords as LR } from './LendingRecords';
+import { ReturnBottomBar } from './ReturnBottomBar';
 import { useClientRentBooksPageState } from './useClientRentBooksPageState';
 
 /** One pupil with every copy the pupil holds: return one, return several, report damage. */
@@ -49,19 +49,19 @@ export function ClientRentBooksPage() {
         />
       )}
       {batch ? (
-        <View style={styles.bottom}>
-          <Pressable style={styles.all} onPress={page.selectAll} testID="client-books-all">
-            {AppWidget.getCheckBox(stat.state)}
-            <Text style={styles.grey}>全选</Text>
-          </Pressable>
-          <Text style={styles.count} testID="client-books-count">
-            学生：<Text style={styles.red}>{stat.count}</Text>
-            {` / ${shown.length}`}
-          </Text>
-          <Pressable style={styles.send} onPress={page._returnBooks} testID="client-books-return">
-            <Text style={styles.sendText}> 还 书 </Text>
-          </Pressable>
-        </View>
+        <ReturnBottomBar
+          state={stat.state}
+          onSelectAll={page.selectAll}
+          count={
+            <>
+              学生：<Text style={styles.red}>{stat.count}</Text>
+              {` / ${shown.length}`}
+            </>
+          }
+          sendText=" 还  书 "
+          onSend={page._returnBooks}
+          testID="client-books"
+        />
       ) : null}
     </View>
   );
@@ -75,19 +75,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
-  bottom: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 12,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
-  },
-  all: { flexDirection: 'row', alignItems: 'center' },
-  grey: { color: '#9E9E9E', marginLeft: 6, fontSize: 14 },
-  count: { flex: 1, textAlign: 'center', fontSize: 14, color: '#212121' },
   red: { color: '#E53935', fontSize: 20, fontWeight: '700' },
-  send: { backgroundColor: '#1E88E5', borderRadius: 4, paddingHorizontal: 18, paddingVertical: 8 },
-  sendText: { color: '#FFFFFF', fontSize: 15 },
 });

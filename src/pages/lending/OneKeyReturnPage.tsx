@@ -9,6 +9,7 @@ import { LendingAppBar } from './LendingAppBar';
 import { LendingRecords as LR } from './LendingRecords';
 import { HoldingsModel } from './HoldingsModel';
 import { PupilStripRow } from './PupilStripRow';
+import { ReturnBottomBar } from './ReturnBottomBar';
 import { StripCopyCard } from './StripCopyCard';
 import { useOneKeyReturnPageState } from './useOneKeyReturnPageState';
 
@@ -74,18 +75,14 @@ export function OneKeyReturnPage() {
           contentContainerStyle={styles.list}
         />
       )}
-      <View style={styles.bottom}>
-        <Pressable style={styles.all} onPress={page.selectAll} testID="onekey-all">
-          {AppWidget.getCheckBox(pageState)}
-          <Text style={styles.grey}>全选</Text>
-        </Pressable>
-        <Text style={styles.count} testID="onekey-count">
-          {`全部 : ${pupils.length} / 选中 : ${selected}`}
-        </Text>
-        <Pressable style={styles.send} onPress={page._returnBook} testID="onekey-return">
-          <Text style={styles.sendText}>还书</Text>
-        </Pressable>
-      </View>
+      <ReturnBottomBar
+        state={pageState}
+        onSelectAll={page.selectAll}
+        count={`全部 : ${pupils.length} / 选中 : ${selected}`}
+        sendText="还书"
+        onSend={page._returnBook}
+        testID="onekey"
+      />
     </View>
   );
 }
@@ -103,18 +100,4 @@ const styles = StyleSheet.create({
   who: { width: 76, alignItems: 'center' },
   avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#EEEEEE' },
   caption: { fontSize: 12, color: '#212121', marginTop: 4 },
-  bottom: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 12,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
-  },
-  all: { flexDirection: 'row', alignItems: 'center' },
-  grey: { color: '#9E9E9E', marginLeft: 6, fontSize: 14 },
-  count: { flex: 1, textAlign: 'center', fontSize: 14, color: '#212121' },
-  send: { backgroundColor: '#1E88E5', borderRadius: 4, paddingHorizontal: 22, paddingVertical: 8 },
-  sendText: { color: '#FFFFFF', fontSize: 15 },
 });

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AppDiaglogHelper } from '../../controls/AppDiaglogHelper';
 import { AppToast } from '../../controls/AppToast';
 import { AppBO } from '../../core/business_objects/AppBO';
 import type { JsonMap } from '../../core/models/JsonMap';
@@ -12,6 +11,7 @@ import { useSingleFlight } from '../../core/services/useSingleFlight';
 import { AppStatClass } from '../../orrin/classes/AppStatClass';
 import { ClientReturnNotice } from './ClientReturnNotice';
 import { LendingRecords as LR } from './LendingRecords';
+import { postReturn } from './postReturn';
 import { ReturnLog } from './ReturnLog';
 import { showNothingPicked } from './showNothingPicked';
 
@@ -67,16 +67,8 @@ export function useClientRentBooksPageState(uid: number) {
 
   const _saveData = useCallback(
     async (biids: number | string, count: number) => {
-      const answer = await AppDiaglogHelper.showYesNoDialog('您确定要还书吗？');
-      if (answer !== 1) return;
       const param = { biids, uid: header.id };
-      ReturnLog.dev(`${MPN}._returnBook()  => param : `, param);
-      const rm = await HttpCallerSrv.postData('Client/ReturnBooks', param);
-      if (rm.code !== 0) {
-        ReturnLog.refused(MPN, rm);
-        AppToast.showToast(rm.message ?? '');
-        return;
-      }
+      if (!(await postReturn(MPN, '您确定要还书吗？', 'Client/ReturnBooks', param))) return;
       LR.fireRentBooks('clientrentbooks');
       ClientReturnNotice.send(uid, count);
       AppToast.showToast(ClientReturnNotice.text(count));

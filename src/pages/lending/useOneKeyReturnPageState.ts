@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AppDiaglogHelper } from '../../controls/AppDiaglogHelper';
-import { AppToast } from '../../controls/AppToast';
 import { AppBO } from '../../core/business_objects/AppBO';
 import type { JsonMap } from '../../core/models/JsonMap';
 import { GlobalVar } from '../../core/publics/GlobalVar';
@@ -10,6 +8,7 @@ import { NavHelper } from '../../core/services/NavHelper';
 import { useSingleFlight } from '../../core/services/useSingleFlight';
 import { type Holdings, HoldingsModel as HM } from './HoldingsModel';
 import { LendingRecords as LR } from './LendingRecords';
+import { postReturn } from './postReturn';
 import { ReturnLog } from './ReturnLog';
 import { showNothingPicked } from './showNothingPicked';
 
@@ -62,16 +61,9 @@ export function useOneKeyReturnPageState(cid: number) {
         }
         const biids = LR.pairList(picked);
         ReturnLog.dev(`${MPN}._getBookIds => _biids : `, biids);
-        const answer = await AppDiaglogHelper.showYesNoDialog('您确定要批量归还图书以上吗？');
-        if (answer !== 1) return;
         const param = { biids, cid };
-        ReturnLog.dev(`${MPN}._returnBook()  => param : `, param);
-        const rm = await HttpCallerSrv.postData('BookRent/ReturnBooks', param);
-        if (rm.code !== 0) {
-          ReturnLog.refused(MPN, rm);
-          AppToast.showToast(rm.message ?? '');
-          return;
-        }
+        const question = '您确定要批量归还图书以上吗？';
+        if (!(await postReturn(MPN, question, 'BookRent/ReturnBooks', param))) return;
         LR.fireRentBooks('onekeyreturn');
         LR.sendBatchNotices(picked, 0);
         NavHelper.pop(1);
