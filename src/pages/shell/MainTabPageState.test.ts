@@ -122,6 +122,17 @@ describe('a scanned code', () => {
     },
   );
 
+  it.each([
+    ['a code', 'QC5&tn=bills/../Book/GetID?x=1', 'QRCode/Query', 'qs'],
+    ['an ISBN-like code', '978&id=1/../2', 'Book/GetID', 'isbn'],
+  ])('sends %s with "&" and "/" as the query value only', async (_label, code, path, key) => {
+    const before = standin.state.requests.length;
+    await shell._handleScanCode(code);
+    const asked = standin.state.requests.slice(before);
+    expect(asked.map((r) => [r.path, r.query])).toEqual([[path, { [key]: code }]]);
+    expect(asked[0].rawQuery).toBe(`${key}=${encodeURIComponent(code)}`);
+  });
+
   it('does nothing with an empty code', async () => {
     await shell._handleScanCode('');
     expect([...requested('QRCode/Query'), ...requested('Book/GetID')]).toHaveLength(0);
