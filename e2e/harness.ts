@@ -69,7 +69,12 @@ export interface E2E {
 
 export const PHONE = { width: 390, height: 844 };
 
-export async function startE2E(): Promise<E2E> {
+export interface E2EOptions {
+  /** Chromium switches on top of the fixed ones, such as a fake camera. */
+  browserArgs?: string[];
+}
+
+export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
   if (!existsSync(path.join(DIST, 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run web:export` first');
   }
@@ -88,6 +93,7 @@ export async function startE2E(): Promise<E2E> {
       '--disable-sync',
       // The video pages start playing by themselves, as they do on a phone.
       '--autoplay-policy=no-user-gesture-required',
+      ...(options.browserArgs ?? []),
     ],
   });
   const contexts: BrowserContext[] = [];
@@ -133,10 +139,10 @@ export async function startE2E(): Promise<E2E> {
  * another's state). The returned object stands for the started harness inside the hooks and
  * tests; using it outside them is a mistake it reports.
  */
-export function useE2E(options: { resetEach?: boolean } = {}): E2E {
+export function useE2E(options: { resetEach?: boolean } & E2EOptions = {}): E2E {
   let started: E2E | null = null;
   before(async () => {
-    started = await startE2E();
+    started = await startE2E(options);
   });
   after(async () => {
     await started?.close();

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { signIn } from '../standin/testing';
 import { PHONE, type E2E } from './harness';
@@ -29,7 +29,13 @@ export interface ShellPage {
  */
 export async function openShell(
   e2e: E2E,
-  start: { consent?: boolean; signedIn?: string; hasTouch?: boolean } = {},
+  start: {
+    consent?: boolean;
+    signedIn?: string;
+    hasTouch?: boolean;
+    /** Runs on the new context before the page opens, to watch or route all its traffic. */
+    onContext?: (context: BrowserContext) => Promise<void>;
+  } = {},
 ): Promise<ShellPage> {
   const lid = start.signedIn;
   const tk = lid === undefined ? '' : await signIn(e2e.standin, lid);
@@ -40,6 +46,7 @@ export async function openShell(
     timezoneId: 'Asia/Shanghai',
     hasTouch: start.hasTouch === true,
   });
+  await start.onContext?.(context);
   const page = await context.newPage();
   // The browser may already be going away when a page closes at the end of a suite.
   page.on('close', () => void context.close().catch(() => undefined));

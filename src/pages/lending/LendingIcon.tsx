@@ -41,6 +41,15 @@ const DRAWINGS: Record<LendingIconName, ReactElement> = {
       <Path d="M7.5 12h9" />
     </>
   ),
+  // A bulb over its screw base: the scanner's torch.
+  lightbulb_outline: (
+    <>
+      <Path d="M9.5 16.5v-1.3c0-.9-.4-1.6-1.1-2.3A6 6 0 1 1 15.6 12.9c-.7.7-1.1 1.4-1.1 2.3v1.3z" />
+      <Path d="M9.5 19h5M10.5 21.5h3" />
+    </>
+  ),
+  // Four corner brackets: back to the camera.
+  fullscreen: <Path d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5" />,
 };
 
 export type LendingIconName =
@@ -49,7 +58,9 @@ export type LendingIconName =
   | 'view_list_rounded'
   | 'local_library_rounded'
   | 'import_contacts_rounded'
-  | 'remove_circle_outline';
+  | 'remove_circle_outline'
+  | 'lightbulb_outline'
+  | 'fullscreen';
 
 /** One glyph; its accessible name is the glyph's name, which the browser tests look for. */
 export function LendingIcon({

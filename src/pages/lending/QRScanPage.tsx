@@ -6,6 +6,7 @@ import { NavHelper } from '../../core/services/NavHelper';
 import { CodeScannerView } from '../../platform/codeScanner';
 import { LendingAppBar } from './LendingAppBar';
 import { LendingIcon } from './LendingIcon';
+import { ScanOverlay } from './ScanOverlay';
 import { ScanSnackBar } from './ScanSnackBar';
 import { TypedCodeForm } from './TypedCodeForm';
 
@@ -15,6 +16,7 @@ export function QRScanPage() {
   const [torch, setTorch] = useState(false);
   const [refused, setRefused] = useState(false);
   const [viewKey, setViewKey] = useState(0);
+  const [titleHeight, setTitleHeight] = useState(0);
   const ready = useRef(false);
   const closed = useRef(false);
 
@@ -63,10 +65,11 @@ export function QRScanPage() {
         onReady={onReady}
         torch={torch}
       />
-      <View style={styles.frame} pointerEvents="none" />
-      <LendingAppBar title="" tail="" />
-      <View style={styles.fill} pointerEvents="none" />
-      <Text style={styles.hint}>将二维码放入框内，即可自动扫描</Text>
+      <ScanOverlay topClear={titleHeight} bottomClear={BAR_HEIGHT} />
+      <View onLayout={(e) => setTitleHeight(e.nativeEvent.layout.height)}>
+        <LendingAppBar title="" tail="" transparent />
+      </View>
+      <View style={styles.fill} />
       <View style={styles.bar}>
         <Pressable style={styles.action} onPress={toTyping} testID="scan-to-typed">
           <View style={styles.round}>
@@ -76,7 +79,7 @@ export function QRScanPage() {
         </Pressable>
         <Pressable style={styles.action} onPress={toggleTorch} testID="scan-torch">
           <View style={styles.round}>
-            <Text style={styles.glyph}>💡</Text>
+            <LendingIcon name="lightbulb_outline" size={26} color="#424242" />
           </View>
           <Text style={styles.caption}>打开手电</Text>
         </Pressable>
@@ -88,23 +91,14 @@ export function QRScanPage() {
   );
 }
 
+const BAR_HEIGHT = 100;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   dark: { backgroundColor: '#000000' },
-  frame: {
-    position: 'absolute',
-    alignSelf: 'center',
-    top: '30%',
-    width: 240,
-    height: 240,
-    borderWidth: 3,
-    borderColor: '#FF3300',
-    borderRadius: 10,
-  },
   fill: { flex: 1 },
-  hint: { color: 'rgba(255,255,255,0.54)', fontSize: 14, textAlign: 'center', marginBottom: 24 },
   bar: {
-    height: 100,
+    height: BAR_HEIGHT,
     backgroundColor: 'rgba(0,0,0,0.38)',
     flexDirection: 'row',
     justifyContent: 'space-evenly',
@@ -119,6 +113,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glyph: { fontSize: 22 },
   caption: { color: 'rgba(255,255,255,0.54)', fontSize: 14, marginTop: 6 },
 });

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppToast } from '../../controls/AppToast';
+import { LendingIcon } from './LendingIcon';
 
 /** The typed way in: a book number or ISBN of at least 12 characters, blanks trimmed. */
 export function TypedCodeForm({
@@ -13,15 +14,22 @@ export function TypedCodeForm({
 }) {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
   const submit = () => {
     const code = text.trim();
-    if (code.length >= 12) onCode(code);
-    else AppToast.showToast('请输入正确的号码！');
+    if (code.length >= 12) {
+      onCode(code);
+      return;
+    }
+    AppToast.showToast('请输入正确的号码！');
+    // A click on the button takes the focus on web; the number is to be corrected at once.
+    input.current?.focus();
   };
   return (
     <View style={styles.form} testID="scan-typed">
       <Text style={styles.caption}>输入图书编号或ISBN码</Text>
       <TextInput
+        ref={input}
         value={text}
         onChangeText={setText}
         keyboardType="number-pad"
@@ -33,11 +41,11 @@ export function TypedCodeForm({
         testID="scan-typed-input"
       />
       <Pressable style={styles.button} onPress={submit} testID="scan-typed-ok">
-        <Text style={styles.buttonText}>确 定</Text>
+        <Text style={styles.buttonText}>{'确  定'}</Text>
       </Pressable>
       <Pressable style={styles.back} onPress={onScan} testID="scan-to-camera">
         <View style={styles.round}>
-          <Text style={styles.glyph}>⛶</Text>
+          <LendingIcon name="fullscreen" size={28} color="#1E88E5" />
         </View>
         <Text style={styles.backText}>去扫码</Text>
       </Pressable>
@@ -54,6 +62,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     borderBottomWidth: 1,
     paddingVertical: 10,
+    // The underline shows the focus; the browser's own ring would box the field.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     marginTop: 16,
   },
   button: {
@@ -74,6 +85,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glyph: { fontSize: 26, color: '#1E88E5' },
   backText: { marginTop: 6, color: '#616161', fontSize: 14 },
 });
