@@ -3,18 +3,15 @@ import { useEffect, useRef, useState } from 'react';
 import { AppBO } from '../core/business_objects/AppBO';
 import { EditorBO } from '../core/business_objects/EditorBO';
 import type { ChoiceRow } from '../core/business_objects/PublicData';
-import { EditLineFocusEvent } from '../core/models/EditLineFocusEvent';
 import { GlobalVar } from '../core/publics/GlobalVar';
 import { LogText } from '../core/publics/LogText';
-import { PublicFunc } from '../core/publics/PublicFunc';
-import { useAppEvent } from '../core/services/useAppEvent';
 import { EditorStyle } from '../styles/EditorStyle';
 import { AppIOSDialog } from './AppIOSDialog';
 import { AppToast } from './AppToast';
 import type { EditorChanged } from './EditorChanged';
-import { EditLineFocus } from './EditLineFocus';
 import { editorRowStyles } from './editorRowStyles';
 import { EditorPickRow } from './EditorPickRow';
+import { useRowLight } from './useRowLight';
 
 export interface AppComboboxWidgetProps {
   fieldname: string;
@@ -33,16 +30,12 @@ export function AppComboboxWidget(props: AppComboboxWidgetProps) {
   const { fieldname, dialogtitle, caption, hint, onChanged, nullable, dataCallback } = props;
   const entries = useRef<ChoiceRow[]>([]);
   const [chosen, setChosen] = useState('');
-  const [light, setLight] = useState(0);
+  const row = useRowLight(caption);
 
   useEffect(() => AppBO.printLog(`${TAG}.initState() ...`), []);
-  useAppEvent(EditLineFocusEvent, (event) => {
-    if (EditLineFocus.captionOf(event) !== caption) setLight(0);
-  });
 
   const _selectData = async () => {
-    PublicFunc.unfocusTF();
-    EditLineFocus.fire(caption);
+    row.announce();
     // The list is asked for once; entries added on the server later show after reopening.
     if (entries.current.length === 0) {
       if (!dataCallback) {
@@ -63,7 +56,7 @@ export function AppComboboxWidget(props: AppComboboxWidgetProps) {
     GlobalVar.tempVar1 = cvalue;
     AppBO.printLog(`${TAG}._selectData() value : ${LogText.of(answer)} , cvalue : ${cvalue}`);
     setChosen(cvalue);
-    setLight(1);
+    row.light();
   };
 
   return (
@@ -75,7 +68,7 @@ export function AppComboboxWidget(props: AppComboboxWidgetProps) {
       hint={hint}
       icon="list"
       look={{
-        row: light === 1 ? editorRowStyles.lit : editorRowStyles.dark,
+        row: row.lit ? editorRowStyles.lit : editorRowStyles.dark,
         caption: caption === '' ? { width: 0 } : undefined,
         hint: EditorStyle.tsHint,
         text: EditorStyle.tsValue,

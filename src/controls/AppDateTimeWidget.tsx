@@ -1,15 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { EditLineFocusEvent } from '../core/models/EditLineFocusEvent';
 import { DateTimeHelper } from '../core/publics/DateTimeHelper';
-import { PublicFunc } from '../core/publics/PublicFunc';
-import { useAppEvent } from '../core/services/useAppEvent';
 import { AppStyle } from '../styles/AppStyle';
 import { AppCalendarDialog } from './AppCalendarDialog';
 import type { EditorChanged } from './EditorChanged';
-import { EditLineFocus } from './EditLineFocus';
 import { EditorPickRow } from './EditorPickRow';
+import { useRowLight } from './useRowLight';
 
 export interface AppDateTimeWidgetProps {
   fieldname: string;
@@ -29,15 +26,10 @@ const FIRST_DAY = new Date(1972, 0, 1);
 export function AppDateTimeWidget(props: AppDateTimeWidgetProps) {
   const { fieldname, dialogtitle, caption, hint, nullable, onChanged } = props;
   const [value, setValue] = useState(props.value);
-  const [light, setLight] = useState(0);
-
-  useAppEvent(EditLineFocusEvent, (event) => {
-    if (EditLineFocus.captionOf(event) !== caption) setLight(0);
-  });
+  const row = useRowLight(caption);
 
   const _selectDate = async () => {
-    PublicFunc.unfocusTF();
-    EditLineFocus.fire(caption);
+    row.announce();
     const picked = await AppCalendarDialog.pickDate({
       title: dialogtitle ?? '',
       min: FIRST_DAY,
@@ -48,7 +40,7 @@ export function AppDateTimeWidget(props: AppDateTimeWidgetProps) {
     const text = DateTimeHelper.formatDate(picked);
     setValue(text);
     onChanged(fieldname, text);
-    setLight(1);
+    row.light();
   };
 
   return (
@@ -60,7 +52,7 @@ export function AppDateTimeWidget(props: AppDateTimeWidgetProps) {
       hint={hint}
       icon="calendar"
       look={{
-        row: [styles.row, light === 1 ? styles.lit : styles.dark],
+        row: [styles.row, row.lit ? styles.lit : styles.dark],
         caption: [styles.caption, nullable === 1 ? null : styles.optional],
         value: styles.value,
         hint: AppStyle.tsHint,

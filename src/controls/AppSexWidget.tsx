@@ -3,12 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppBO } from '../core/business_objects/AppBO';
 import { EditorBO } from '../core/business_objects/EditorBO';
-import { EditLineFocusEvent } from '../core/models/EditLineFocusEvent';
-import { useAppEvent } from '../core/services/useAppEvent';
 import { EditorStyle } from '../styles/EditorStyle';
 import type { EditorChanged } from './EditorChanged';
-import { EditLineFocus } from './EditLineFocus';
 import { editorRowStyles } from './editorRowStyles';
+import { useRowLight } from './useRowLight';
 
 export interface AppSexWidgetProps {
   fieldname: string;
@@ -29,15 +27,12 @@ const OPTIONS = [
 export function AppSexWidget(props: AppSexWidgetProps) {
   const { fieldname, caption, onChanged, nullable } = props;
   const [choice, setChoice] = useState(props.value ?? 0);
-  const [light, setLight] = useState(0);
+  const row = useRowLight(caption);
 
   useEffect(() => {
     AppBO.printLog(`${TAG}.initState() ... fieldname : ${fieldname} `);
     return () => AppBO.printLog(`${TAG}.dispose() ...`);
   }, [fieldname]);
-  useAppEvent(EditLineFocusEvent, (event) => {
-    if (EditLineFocus.captionOf(event) !== caption) setLight(0);
-  });
 
   return (
     <View
@@ -46,7 +41,7 @@ export function AppSexWidget(props: AppSexWidgetProps) {
         editorRowStyles.row,
         editorRowStyles.fixed,
         styles.row,
-        light === 1 ? editorRowStyles.lit : editorRowStyles.dark,
+        row.lit ? editorRowStyles.lit : editorRowStyles.dark,
       ]}
     >
       <Text style={[editorRowStyles.caption, EditorStyle.getTitleStyle(nullable)]}>
@@ -64,7 +59,7 @@ export function AppSexWidget(props: AppSexWidgetProps) {
             onPress={() => {
               if (on) return;
               setChoice(option.value);
-              setLight(1);
+              row.light();
               onChanged(fieldname, option.label);
             }}
           >

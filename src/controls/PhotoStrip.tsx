@@ -1,6 +1,24 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { settings } from '../app/settings';
+
+/** What a page that lays the strip out its own way changes of it. */
+export interface PhotoStripLook {
+  row?: StyleProp<ViewStyle>;
+  picture?: StyleProp<ImageStyle>;
+  plus?: StyleProp<TextStyle>;
+}
 
 /**
  * A sideways row of uploaded photos (shown from the file server's picture folder) with a
@@ -11,19 +29,24 @@ export function PhotoStrip({
   max,
   onAdd,
   testID,
+  addTestID = `${testID}-add`,
+  look = {},
 }: {
   names: readonly string[];
   max: number;
   onAdd: () => void;
+  /** The pictures are `<testID>-picture-<index>`. */
   testID: string;
+  addTestID?: string;
+  look?: PhotoStripLook;
 }) {
   return (
-    <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.row}>
+    <ScrollView horizontal style={styles.strip} contentContainerStyle={[styles.row, look.row]}>
       {names.map((name, index) => (
         <Image
           key={`${index}:${name}`}
           source={{ uri: `${settings.fileBase}Books/Images/${name}` }}
-          style={styles.picture}
+          style={[styles.picture, look.picture]}
           resizeMode="cover"
           testID={`${testID}-picture-${index}`}
         />
@@ -34,10 +57,10 @@ export function PhotoStrip({
           onPress={onAdd}
           accessibilityRole="button"
           accessibilityLabel="添加图片"
-          testID={`${testID}-add`}
+          testID={addTestID}
         >
           <View style={styles.addInner}>
-            <Text style={styles.plus}>+</Text>
+            <Text style={[styles.plus, look.plus]}>+</Text>
           </View>
         </Pressable>
       ) : null}

@@ -1,4 +1,6 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
+
+import { LineGlyph } from '../../orrin/views/LineGlyph';
 
 /** The line pictures of the administration pages, on a 24 grid. */
 const DRAWINGS = {
@@ -149,19 +151,5 @@ export function AdminIcon({
   color?: string;
   testID?: string;
 }) {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      testID={testID}
-    >
-      {DRAWINGS[name]}
-    </Svg>
-  );
+  return <LineGlyph drawing={DRAWINGS[name]} size={size} color={color} pen={1.8} testID={testID} />;
 }

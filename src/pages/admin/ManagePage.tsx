@@ -6,9 +6,9 @@ import { AppBO } from '../../core/business_objects/AppBO';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { NavHelper } from '../../core/services/NavHelper';
 import { ViewErrorBoundary } from '../../controls/ViewErrorBoundary';
-import { ShellIcon } from '../shell/ShellIcon';
 import { textOf } from '../shell/textOf';
 import { useShellPullDown } from '../shell/useShellPullDown';
+import { ClassListButton } from './ClassListButton';
 import { ManageCard } from './ManageCard';
 import { useManagePageState } from './useManagePageState';
 
@@ -75,15 +75,12 @@ export function ManagePage() {
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <View style={styles.row}>
           {withDrawer ? (
-            <Pressable
+            <ClassListButton
+              size={28}
               style={styles.side}
               onPress={() => setDrawerOpen(true)}
               testID="manage-menu"
-              accessibilityRole="button"
-              accessibilityLabel="班级列表"
-            >
-              <ShellIcon name="menu" size={28} color="#333333" />
-            </Pressable>
+            />
           ) : (
             <View style={styles.side} />
           )}

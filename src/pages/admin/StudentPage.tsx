@@ -11,9 +11,9 @@ import { AppImageHelper } from '../../orrin/helpers/AppImageHelper';
 import { AppBarTextButton } from '../../orrin/views/AppBarTextButton';
 import { AppTitleBar } from '../../orrin/views/AppTitleBar';
 import { AppWidgets } from '../../orrin/views/AppWidgets';
-import { ShellIcon } from '../shell/ShellIcon';
 import { textOf } from '../shell/textOf';
 import { CardStatusIcon } from './CardStatusIcon';
+import { ClassListButton } from './ClassListButton';
 import { PupilCard } from './PupilCard';
 import { useStudentPageState } from './useStudentPageState';
 
@@ -46,15 +46,12 @@ export function StudentPage() {
         />
       )}
       {withDrawer ? (
-        <Pressable
+        <ClassListButton
+          size={26}
           style={styles.icon}
           onPress={() => setDrawerOpen(true)}
           testID="student-drawer"
-          accessibilityRole="button"
-          accessibilityLabel="班级列表"
-        >
-          <ShellIcon name="menu" size={26} color="#333333" />
-        </Pressable>
+        />
       ) : null}
     </View>
   );

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
+
+import { LineGlyph } from '../../orrin/views/LineGlyph';
 
 /** The line pictures of the lending pages, on a 24 grid; each is named as the pages call it. */
 const DRAWINGS: Record<LendingIconName, ReactElement> = {
@@ -73,18 +75,12 @@ export function LendingIcon({
   color?: string;
 }) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
+    <LineGlyph
+      drawing={DRAWINGS[name]}
+      size={size}
+      color={color}
+      pen={1.8}
       accessibilityLabel={name}
-    >
-      {DRAWINGS[name]}
-    </Svg>
+    />
   );
 }

@@ -1,4 +1,6 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
+
+import { LineGlyph } from '../../orrin/views/LineGlyph';
 
 /** The line pictures of the reading pages, on a 24 grid; `filled` ones are solid shapes. */
 const DRAWINGS = {
@@ -89,18 +91,13 @@ export function ReadingIcon({
   testID?: string;
 }) {
   return (
-    <Svg
-      testID={testID}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
+    <LineGlyph
+      drawing={DRAWINGS[name]}
+      size={size}
+      color={color}
+      pen={1.8}
       fill={fill}
-      stroke={color}
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
-      {DRAWINGS[name]}
-    </Svg>
+      testID={testID}
+    />
   );
 }

@@ -1,4 +1,11 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
+
+import { LineGlyph } from '../../orrin/views/LineGlyph';
+
+/** The outline that the open and the crossed-out eye share. */
+const EYE_OUTLINE = (
+  <Path d="M2.5 12s3.5-6.5 9.5-6.5 9.5 6.5 9.5 6.5-3.5 6.5-9.5 6.5S2.5 12 2.5 12z" />
+);
 
 /** The line pictures of the dashboard, the mine tab and the account pages, on a 24 grid. */
 const DRAWINGS = {
@@ -70,13 +77,13 @@ const DRAWINGS = {
   ),
   eye: (
     <>
-      <Path d="M2.5 12s3.5-6.5 9.5-6.5 9.5 6.5 9.5 6.5-3.5 6.5-9.5 6.5S2.5 12 2.5 12z" />
+      {EYE_OUTLINE}
       <Circle cx={12} cy={12} r={2.8} />
     </>
   ),
   eyeOff: (
     <>
-      <Path d="M2.5 12s3.5-6.5 9.5-6.5 9.5 6.5 9.5 6.5-3.5 6.5-9.5 6.5S2.5 12 2.5 12z" />
+      {EYE_OUTLINE}
       <Path d="M4 20L20 4" />
     </>
   ),
@@ -99,18 +106,5 @@ export function ShellIcon({
   size?: number;
   color?: string;
 }) {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
-      {DRAWINGS[name]}
-    </Svg>
-  );
+  return <LineGlyph drawing={DRAWINGS[name]} size={size} color={color} pen={1.8} />;
 }

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { settings } from '../../app/settings';
 import { AppDiaglogHelper } from '../../controls/AppDiaglogHelper';
 import { AppToast } from '../../controls/AppToast';
+import { PhotoStrip } from '../../controls/PhotoStrip';
 import { AppBO } from '../../core/business_objects/AppBO';
 import { FileLoader } from '../../core/classes/FileLoader';
 import { DateTimeHelper } from '../../core/publics/DateTimeHelper';
@@ -99,30 +99,14 @@ export function SuggestPage() {
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <Text style={styles.caption}>上传图片</Text>
-        <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripRow}>
-          {pictures.map((name, index) => (
-            <Image
-              key={`${index}:${name}`}
-              source={{ uri: `${settings.fileBase}Books/Images/${name}` }}
-              style={styles.picture}
-              resizeMode="cover"
-              testID={`suggest-picture-${index}`}
-            />
-          ))}
-          {pictures.length < MAX_PICTURES ? (
-            <Pressable
-              style={styles.addTile}
-              onPress={() => void _addImage()}
-              accessibilityRole="button"
-              accessibilityLabel="添加图片"
-              testID="suggest-add-picture"
-            >
-              <View style={styles.addInner}>
-                <Text style={styles.plus}>+</Text>
-              </View>
-            </Pressable>
-          ) : null}
-        </ScrollView>
+        <PhotoStrip
+          names={pictures}
+          max={MAX_PICTURES}
+          onAdd={() => void _addImage()}
+          testID="suggest"
+          addTestID="suggest-add-picture"
+          look={{ row: styles.stripRow, picture: styles.picture, plus: styles.plus }}
+        />
         <View style={styles.field}>
           <TextInput
             style={styles.input}
@@ -151,35 +135,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F2F2' },
   body: { padding: 12 },
   caption: { fontSize: 15, color: '#616161', marginBottom: 8 },
-  strip: { height: 116, flexGrow: 0 },
-  stripRow: { alignItems: 'center' },
-  picture: {
-    width: 96,
-    height: 96,
-    marginRight: 10,
-    borderRadius: 5,
-    borderWidth: 0.5,
-    borderColor: '#BDBDBD',
-    backgroundColor: '#FFFFFF',
-  },
-  addTile: {
-    width: 96,
-    height: 96,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: '#9E9E9E',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addInner: {
-    width: 91,
-    height: 91,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plus: { fontSize: 48, lineHeight: 54, color: '#9E9E9E' },
+  // The page's body already keeps the strip off the edges; its tiles stand a little further apart.
+  stripRow: { paddingHorizontal: 0 },
+  picture: { marginRight: 10 },
+  plus: { color: '#9E9E9E' },
   field: {
     marginTop: 12,
     paddingHorizontal: 12,
