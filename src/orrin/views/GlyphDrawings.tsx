@@ -33,4 +33,11 @@ export const GlyphDrawings = {
   markOnDisc,
   /** A white check mark on a full disc. */
   checkOnDisc: (color: string) => markOnDisc(color, 'M7 12.5 L10.5 16 L17 9', 2.2),
+  /** A minus in a ring, drawn with the set's own pen. */
+  minusInRing: (
+    <>
+      <Circle cx={12} cy={12} r={9} />
+      <Path d="M7.5 12h9" />
+    </>
+  ),
 };

@@ -1,5 +1,6 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
+import { GlyphDrawings } from '../../orrin/views/GlyphDrawings';
 import { LineGlyph } from '../../orrin/views/LineGlyph';
 
 /** The line pictures of the administration pages, on a 24 grid. */
@@ -55,12 +56,7 @@ const DRAWINGS = {
       <Path d="M12 7.5v9M7.5 12h9" />
     </>
   ),
-  minusCircle: (
-    <>
-      <Circle cx={12} cy={12} r={9} />
-      <Path d="M7.5 12h9" />
-    </>
-  ),
+  minusCircle: GlyphDrawings.minusInRing,
   /** A finger on the form: wipes what was typed. */
   touch: (
     <>

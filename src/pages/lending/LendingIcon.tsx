@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
 
+import { GlyphDrawings } from '../../orrin/views/GlyphDrawings';
 import { LineGlyph } from '../../orrin/views/LineGlyph';
 
 /** The line pictures of the lending pages, on a 24 grid; each is named as the pages call it. */
@@ -37,12 +38,7 @@ const DRAWINGS: Record<LendingIconName, ReactElement> = {
   import_contacts_rounded: (
     <Path d="M12 7c-1.8-1.4-4.3-2-7-2-.9 0-1.8.1-2.5.3v13.4C3.2 18.6 4.1 18.5 5 18.5c2.7 0 5.2.6 7 2 1.8-1.4 4.3-2 7-2 .9 0 1.8.1 2.5.2V5.3C20.8 5.1 19.9 5 19 5c-2.7 0-5.2.6-7 2zM12 7v13.5" />
   ),
-  remove_circle_outline: (
-    <>
-      <Circle cx={12} cy={12} r={9} />
-      <Path d="M7.5 12h9" />
-    </>
-  ),
+  remove_circle_outline: GlyphDrawings.minusInRing,
   // A bulb over its screw base: the scanner's torch.
   lightbulb_outline: (
     <>
