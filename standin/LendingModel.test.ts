@@ -1,17 +1,7 @@
 import { localDay } from './seed';
-import type { Standin } from './server';
-import { control, signIn, startTestStandin } from './testing';
+import { callApi, control, signIn, suiteStandin } from './testing';
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  await control(standin, 'reset');
-});
+const standin = suiteStandin({ seeded: true });
 
 type Row = Record<string, unknown>;
 interface Reply {
@@ -23,17 +13,8 @@ interface Reply {
   data2: Row[];
 }
 
-async function call(path: string, ask: Row, lid = 'laoshi', post = false): Promise<Reply> {
-  const token = await signIn(standin, lid);
-  const headers = { authorization: `BasicAuth ${token}`, 'content-type': 'application/json' };
-  const query = post ? '' : `?${new URLSearchParams(ask as Record<string, string>)}`;
-  const response = await fetch(`${standin.url}api/${path}${query}`, {
-    method: post ? 'POST' : 'GET',
-    headers,
-    body: post ? JSON.stringify(ask) : undefined,
-  });
-  return (await response.json()) as Reply;
-}
+const call = async (path: string, ask: Row, lid = 'laoshi', post = false) =>
+  callApi<Reply>(standin, await signIn(standin, lid), path, post ? { body: ask } : { query: ask });
 const board = () => call('BookRent/List', { cid: '5' });
 const post = (path: string, ask: Row, lid = 'laoshi') => call(path, ask, lid, true);
 const holderOf = (answer: Reply, copy: number) =>
