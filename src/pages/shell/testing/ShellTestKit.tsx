@@ -1,10 +1,7 @@
-import { act, render } from '@testing-library/react-native';
-import { StrictMode } from 'react';
-
 import type { Standin } from '../../../../standin/server';
 import { startTestStandin } from '../../../../standin/testing';
 import { AppLaunch } from '../../../app/AppLaunch';
-import { MyApp } from '../../../app/MyApp';
+import { launchApp } from '../../../app/testing/launchApp';
 import { AppToast } from '../../../controls/AppToast';
 import { MqttBO } from '../../../core/business_objects/MqttBO';
 import { LocalStorageBO } from '../../../core/business_objects/LocalStorageBO';
@@ -78,9 +75,8 @@ export class ShellTestKit {
   }
 
   /** Renders the application object and runs its launch; `strict` as React's strict mode does. */
-  static async launch(strict = false): Promise<void> {
-    render(<MyApp />, strict ? { wrapper: StrictMode } : undefined);
-    await act(() => AppLaunch.run());
+  static launch(strict = false): Promise<void> {
+    return launchApp(strict);
   }
 
   /** The API paths requested so far, in order. */
