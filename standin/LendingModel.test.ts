@@ -1,23 +1,14 @@
 import { localDay } from './seed';
-import { callApi, control, signIn, suiteStandin } from './testing';
-
-const standin = suiteStandin({ seeded: true });
+import { callApi, control, signIn, suiteStandin, type ApiReply } from './testing';
 
 type Row = Record<string, unknown>;
-interface Reply {
-  code: number;
-  message: string;
-  dataobj: Row;
-  data: Row[];
-  data1: Row[];
-  data2: Row[];
-}
+const standin = suiteStandin({ seeded: true });
 
 const call = async (path: string, ask: Row, lid = 'laoshi', post = false) =>
-  callApi<Reply>(standin, await signIn(standin, lid), path, post ? { body: ask } : { query: ask });
+  callApi(standin, await signIn(standin, lid), path, post ? { body: ask } : { query: ask });
 const board = () => call('BookRent/List', { cid: '5' });
 const post = (path: string, ask: Row, lid = 'laoshi') => call(path, ask, lid, true);
-const holderOf = (answer: Reply, copy: number) =>
+const holderOf = (answer: ApiReply, copy: number) =>
   answer.data1.find((c) => c.id === copy)?.client_id;
 
 describe('the class lending board of the stand-in', () => {

@@ -1,18 +1,10 @@
 import { callApi, signIn, suiteStandin } from './testing';
 
+type Row = Record<string, unknown>;
 const standin = suiteStandin({ seeded: true });
 
-type Row = Record<string, unknown>;
-interface Reply {
-  code: number;
-  message: string;
-  dataobj: Row;
-  data: Row[];
-  data1: Row[];
-}
-
 const call = async (path: string, ask: Row, lid = 'laoshi', post = false) =>
-  callApi<Reply>(standin, await signIn(standin, lid), path, post ? { body: ask } : { query: ask });
+  callApi(standin, await signIn(standin, lid), path, post ? { body: ask } : { query: ask });
 const post = (path: string, ask: Row, lid = 'laoshi') => call(path, ask, lid, true);
 const holderOnBoard = async (copy: number) =>
   (await call('BookRent/List', { cid: '5' })).data1.find((c) => c.id === copy)?.client_id;

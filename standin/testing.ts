@@ -59,6 +59,21 @@ export async function signIn(standin: Standin, lid = 'laoshi', pwd = '123456'): 
   return token;
 }
 
+type Row = Record<string, unknown>;
+
+/** The API's reply with every part a page reads; each reply leaves out what it has not. */
+export interface ApiReply {
+  code: number;
+  message: string;
+  id?: unknown;
+  pagecount?: number;
+  dataobj: Row;
+  dataobj1: Row;
+  data: Row[];
+  data1: Row[];
+  data2: Row[];
+}
+
 export interface ApiAsk {
   /** Goes in the address: a ready query text, or names with their values. */
   query?: string | Record<string, unknown>;
@@ -67,7 +82,7 @@ export interface ApiAsk {
 }
 
 /** One API call with a signed-in token, as the app sends it; answers the parsed reply. */
-export async function callApi<T>(
+export async function callApi<T = ApiReply>(
   standin: Standin,
   token: string,
   path: string,

@@ -3,17 +3,8 @@ import { callApi, signIn, suiteStandin } from '../testing';
 
 const standin = suiteStandin({ seeded: true });
 
-type Row = Record<string, unknown>;
-interface Answer {
-  code: number;
-  message: string;
-  pagecount?: number;
-  dataobj: Row;
-  data: Row[];
-}
-
 const call = async (lid: string, path: string, query: Record<string, unknown>, body?: object) =>
-  callApi<Answer>(standin, await signIn(standin, lid), path, { query, body });
+  callApi(standin, await signIn(standin, lid), path, { query, body });
 
 describe('the lending records', () => {
   it("page a copy's history newest first, a lending and its return each one row", async () => {

@@ -1,18 +1,11 @@
-import { callApi, signIn, suiteStandin } from '../testing';
+import { callApi, signIn, suiteStandin, type ApiReply } from '../testing';
 
 const standin = suiteStandin({ seeded: true });
 
-interface Answer {
-  code: number;
-  message: string;
-  dataobj: Record<string, unknown>;
-  data: Record<string, unknown>[];
-}
-
 const call = (token: string, path: string, body?: object) =>
-  callApi<Answer>(standin, token, path, { body });
+  callApi(standin, token, path, { body });
 
-const ids = (answer: Answer) => answer.data.map((r) => r.id);
+const ids = (answer: ApiReply) => answer.data.map((r) => r.id);
 const count = async (token: string, cid: number, item: string) =>
   (await call(token, `Staff/ManageData?cid=${cid}`)).data.find((r) => r.item === item)?.cnt;
 

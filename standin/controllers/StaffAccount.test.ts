@@ -1,16 +1,9 @@
-import { callApi, signIn, suiteStandin } from '../testing';
+import { callApi, signIn, suiteStandin, type ApiReply } from '../testing';
 
 const standin = suiteStandin({ seeded: true });
 
-interface Answer {
-  code: number;
-  message: string;
-  dataobj: Record<string, unknown>;
-  data: Record<string, unknown>[];
-}
-
 const call = (token: string, path: string, body?: object) =>
-  callApi<Answer>(standin, token, path, { body });
+  callApi(standin, token, path, { body });
 
 const profile = async (token: string) => (await call(token, 'Staff/MyInfo')).dataobj;
 
@@ -85,7 +78,7 @@ describe('phone and password', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ lid: '13912345678', pwd: '', cc: '1234' }),
     });
-    expect(((await sms.json()) as Answer).code).toBe(0);
+    expect(((await sms.json()) as ApiReply).code).toBe(0);
   });
 
   it('changes the password only with the right old one', async () => {

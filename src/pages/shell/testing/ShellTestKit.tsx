@@ -9,7 +9,7 @@ import { QueryBO } from '../../../core/business_objects/QueryBO';
 import { VCodeBO } from '../../../core/business_objects/VCodeBO';
 import { LocalNotificationHelper } from '../../../core/classes/LocalNotificationHelper';
 import { GlobalVar } from '../../../core/publics/GlobalVar';
-import { resetCore, signInAs, useStandin as pointAt } from '../../../core/testing/coreTestKit';
+import { resetCoreOn, signInAs } from '../../../core/testing/coreTestKit';
 import { DialogStack } from '../../../orrin/classes/DialogStack';
 import { appExit } from '../../../platform/appExit/fake';
 import { backKey } from '../../../platform/backKey/fake';
@@ -37,10 +37,16 @@ export class ShellTestKit {
     await ShellTestKit.standin.close();
   }
 
+  /** The suite's hooks, for a suite that needs no more: `start`, `stop`, `reset` and `finish`. */
+  static setUpSuite(): void {
+    beforeAll(() => ShellTestKit.start());
+    afterAll(() => ShellTestKit.stop());
+    beforeEach(() => ShellTestKit.reset());
+    afterEach(() => ShellTestKit.finish());
+  }
+
   static reset(): void {
-    ShellTestKit.log = resetCore();
-    ShellTestKit.standin.state.reset();
-    pointAt(ShellTestKit.standin);
+    ShellTestKit.log = resetCoreOn(ShellTestKit.standin);
     AppLaunch.reset();
     MqttBO.reset();
     QueryBO.reset();
