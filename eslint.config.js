@@ -24,6 +24,17 @@ const DEVICE_MODULES = [
   'mqtt',
   'react-native-webview',
 ];
+const DEVICE_PATHS = DEVICE_MODULES.map((name) => ({
+  name,
+  message: 'Use the adapter in src/platform/ instead.',
+}));
+// The test kits (in testing/ folders, beside the browser tests' hooks the app installs itself)
+// and the stand-in serve the suites only: nothing the app ships may reach them.
+const TEST_ONLY = {
+  group: ['**/testing/*', '!**/testing/*E2EHooks', '**/standin/**'],
+  message: 'Test kits and the stand-in are for the tests only.',
+};
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -56,19 +67,21 @@ module.exports = defineConfig([
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
       'react-hooks/exhaustive-deps': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: DEVICE_MODULES.map((name) => ({
-            name,
-            message: 'Use the adapter in src/platform/ instead.',
-          })),
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: DEVICE_PATHS }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: [...TESTS, 'src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: DEVICE_PATHS, patterns: [TEST_ONLY] }] },
   },
   {
     files: ['src/platform/**', 'jest/**', 'standin/**', 'e2e/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [TEST_ONLY] }] },
   },
 ]);

@@ -1,37 +1,10 @@
-import type { Standin } from './server';
-import { control, signIn, startTestStandin } from './testing';
-
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  await control(standin, 'reset');
-});
+import { callApi, signIn, suiteStandin } from './testing';
 
 type Row = Record<string, unknown>;
-interface Reply {
-  code: number;
-  message: string;
-  dataobj: Row;
-  data: Row[];
-  data1: Row[];
-}
+const standin = suiteStandin({ seeded: true });
 
-async function call(path: string, ask: Row, lid = 'laoshi', post = false): Promise<Reply> {
-  const token = await signIn(standin, lid);
-  const headers = { authorization: `BasicAuth ${token}`, 'content-type': 'application/json' };
-  const query = post ? '' : `?${new URLSearchParams(ask as Record<string, string>)}`;
-  const response = await fetch(`${standin.url}api/${path}${query}`, {
-    method: post ? 'POST' : 'GET',
-    headers,
-    body: post ? JSON.stringify(ask) : undefined,
-  });
-  return (await response.json()) as Reply;
-}
+const call = async (path: string, ask: Row, lid = 'laoshi', post = false) =>
+  callApi(standin, await signIn(standin, lid), path, post ? { body: ask } : { query: ask });
 const post = (path: string, ask: Row, lid = 'laoshi') => call(path, ask, lid, true);
 const holderOnBoard = async (copy: number) =>
   (await call('BookRent/List', { cid: '5' })).data1.find((c) => c.id === copy)?.client_id;

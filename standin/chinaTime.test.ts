@@ -1,7 +1,6 @@
 import { chinaTime } from './chinaTime';
 import { buildSeed, localDay } from './seed';
-import type { Standin } from './server';
-import { signIn, startTestStandin } from './testing';
+import { signIn, suiteStandin } from './testing';
 
 /** The suite's own zone (the tests run in Shanghai time) comes back after each case. */
 const suiteZone: unknown = process.env.TZ;
@@ -33,13 +32,7 @@ describe('the stand-in clock keeps China Standard Time on any machine', () => {
 });
 
 describe('the answers of a stand-in on a UTC machine', () => {
-  let standin: Standin;
-  beforeAll(async () => {
-    standin = await startTestStandin();
-  });
-  afterAll(async () => {
-    await standin.close();
-  });
+  const standin = suiteStandin();
 
   it('carry "dt" in UTC+8', async () => {
     process.env.TZ = 'UTC';

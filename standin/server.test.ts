@@ -1,19 +1,8 @@
 import { connect } from 'mqtt';
 
-import type { Standin } from './server';
-import { control, signIn, startTestStandin } from './testing';
+import { control, signIn, suiteStandin } from './testing';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  await control(standin, 'reset');
-});
+const standin = suiteStandin({ seeded: true });
 
 const api = (path: string, init?: RequestInit) => fetch(`${standin.url}api/${path}`, init);
 

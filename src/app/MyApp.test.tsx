@@ -1,8 +1,9 @@
+import '../core/testing/coreFakes';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import type { Standin } from '../../standin/server';
-import { startTestStandin } from '../../standin/testing';
+import { suiteStandin } from '../../standin/testing';
 import { AppToast } from '../controls/AppToast';
 import { AppBO } from '../core/business_objects/AppBO';
 import { NavHelper } from '../core/services/NavHelper';
@@ -10,13 +11,8 @@ import { DialogStack } from '../orrin/classes/DialogStack';
 import { printed, resetCore, signInAs, useStandin } from '../core/testing/coreTestKit';
 import { AppLaunch } from './AppLaunch';
 import { MyApp } from './MyApp';
+import { launchApp } from './testing/launchApp';
 
-jest.mock('../platform/secureStore', () =>
-  jest.requireActual<object>('../platform/secureStore/fake'),
-);
-jest.mock('../platform/preferences', () =>
-  jest.requireActual<object>('../platform/preferences/fake'),
-);
 jest.mock('../platform/device', () => jest.requireActual<object>('../platform/device/fake'));
 jest.mock('../platform/network', () => jest.requireActual<object>('../platform/network/fake'));
 jest.mock('../platform/notifications', () =>
@@ -31,8 +27,7 @@ jest.mock('./screens', () => ({
 let log: jest.SpyInstance;
 
 async function launched(): Promise<void> {
-  render(<MyApp />);
-  await act(() => AppLaunch.run());
+  await launchApp();
   await screen.findByTestId('root');
 }
 
@@ -211,17 +206,13 @@ describe('the toast', () => {
 });
 
 describe('the book detail opening', () => {
-  let standin: Standin;
-  beforeAll(async () => {
-    standin = await startTestStandin();
-  });
-  afterAll(async () => {
-    await standin.close();
+  const standin = suiteStandin();
+  beforeEach(() => {
+    standin.state.reset();
+    useStandin(standin);
   });
 
   it('opens the detail page with the book record and its QR page from the action', async () => {
-    standin.state.reset();
-    useStandin(standin);
     await launched();
     await signInAs(standin, 'laoshi');
     let done: Promise<void> = Promise.resolve();
@@ -244,8 +235,6 @@ describe('the book detail opening', () => {
   });
 
   it('shows the server’s message and opens nothing for an unknown book', async () => {
-    standin.state.reset();
-    useStandin(standin);
     await launched();
     await signInAs(standin, 'laoshi');
     await act(() => AppBO.showBookDetail(9999));

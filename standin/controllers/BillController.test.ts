@@ -1,18 +1,9 @@
-import type { Standin } from '../server';
-import { control, signIn, startTestStandin } from '../testing';
+import { callApi, signIn, suiteStandin } from '../testing';
 import type { JsonMap } from '../types';
 
-let standin: Standin;
+const standin = suiteStandin({ seeded: true });
 const tokens = new Map<string, string>();
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  await control(standin, 'reset');
+beforeEach(() => {
   tokens.clear();
 });
 
@@ -33,22 +24,10 @@ async function token(lid: string): Promise<string> {
   return tk;
 }
 
-async function get(lid: string, path: string, query: Record<string, string | number>) {
-  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-  const response = await fetch(`${standin.url}api/${path}?${search}`, {
-    headers: { authorization: `BasicAuth ${await token(lid)}` },
-  });
-  return (await response.json()) as Answer;
-}
-
-async function post(lid: string, path: string, body: JsonMap) {
-  const response = await fetch(`${standin.url}api/${path}`, {
-    method: 'POST',
-    headers: { authorization: `BasicAuth ${await token(lid)}`, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Answer;
-}
+const get = async (lid: string, path: string, query: Record<string, string | number>) =>
+  callApi<Answer>(standin, await token(lid), path, { query });
+const post = async (lid: string, path: string, body: JsonMap) =>
+  callApi<Answer>(standin, await token(lid), path, { body });
 
 const ids = (rows: JsonMap[]) => rows.map((r) => r.id as number);
 const stock = async (lid: string, query: Record<string, number> = {}) =>

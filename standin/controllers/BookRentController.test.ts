@@ -1,18 +1,7 @@
 import { localDay } from '../seed';
-import type { Standin } from '../server';
-import { control, signIn, startTestStandin } from '../testing';
+import { callApi, signIn, suiteStandin } from '../testing';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  await control(standin, 'reset');
-});
+const standin = suiteStandin({ seeded: true });
 
 interface Rows {
   code: number;
@@ -21,13 +10,8 @@ interface Rows {
   data: Record<string, number | string>[];
 }
 
-async function get(lid: string, path: string, query: Record<string, string>): Promise<Rows> {
-  const token = await signIn(standin, lid);
-  const response = await fetch(`${standin.url}api/${path}?${new URLSearchParams(query)}`, {
-    headers: { authorization: `BasicAuth ${token}` },
-  });
-  return (await response.json()) as Rows;
-}
+const get = async (lid: string, path: string, query: Record<string, string>) =>
+  callApi<Rows>(standin, await signIn(standin, lid), path, { query });
 
 const today = localDay();
 

@@ -1,37 +1,10 @@
 import { HISTORY_COPY } from '../seeds/catalogue';
-import type { Standin } from '../server';
-import { control, signIn, startTestStandin } from '../testing';
+import { callApi, signIn, suiteStandin } from '../testing';
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  await control(standin, 'reset');
-});
+const standin = suiteStandin({ seeded: true });
 
-type Row = Record<string, unknown>;
-interface Answer {
-  code: number;
-  message: string;
-  pagecount?: number;
-  dataobj: Row;
-  data: Row[];
-}
-
-async function call(lid: string, path: string, query: object, body?: object): Promise<Answer> {
-  const token = await signIn(standin, lid);
-  const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-  const response = await fetch(`${standin.url}api/${path}?${qs}`, {
-    method: body ? 'POST' : 'GET',
-    headers: { authorization: `BasicAuth ${token}`, 'content-type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return (await response.json()) as Answer;
-}
+const call = async (lid: string, path: string, query: Record<string, unknown>, body?: object) =>
+  callApi(standin, await signIn(standin, lid), path, { query, body });
 
 describe('the lending records', () => {
   it("page a copy's history newest first, a lending and its return each one row", async () => {

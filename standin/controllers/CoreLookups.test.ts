@@ -1,28 +1,13 @@
-import type { Standin } from '../server';
-import { signIn, startTestStandin } from '../testing';
+import { callApi, signIn, suiteStandin, type ApiAsk } from '../testing';
 
-let standin: Standin;
+const standin = suiteStandin({ seeded: true });
 let token: string;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
 beforeEach(async () => {
-  standin.state.reset();
   token = await signIn(standin, 'laoshi');
 });
 
-async function call(path: string, init: { query?: string; body?: object } = {}) {
-  const response = await fetch(`${standin.url}api/${path}${init.query ? `?${init.query}` : ''}`, {
-    method: init.body ? 'POST' : 'GET',
-    headers: { authorization: `BasicAuth ${token}`, 'content-type': 'application/json' },
-    body: init.body ? JSON.stringify(init.body) : undefined,
-  });
-  return (await response.json()) as Record<string, unknown>;
-}
+const call = (path: string, ask: ApiAsk = {}) =>
+  callApi<Record<string, unknown>>(standin, token, path, ask);
 
 describe('the shared look-ups of the stand-in', () => {
   it('answers the classes of a teacher and of school-level staff', async () => {

@@ -1,18 +1,7 @@
 import { localDay } from '../seed';
-import type { Standin } from '../server';
-import { control, signIn, startTestStandin } from '../testing';
+import { callApi, signIn, suiteStandin } from '../testing';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  await control(standin, 'reset');
-});
+const standin = suiteStandin({ seeded: true });
 
 type Row = Record<string, unknown>;
 interface Answer {
@@ -27,16 +16,18 @@ interface Answer {
   reccount?: number;
 }
 
-async function call(lid: string, path: string, params: Record<string, unknown> = {}, post = false) {
-  const token = await signIn(standin, lid);
-  const query = post ? '' : `?${new URLSearchParams(params as Record<string, string>)}`;
-  const response = await fetch(`${standin.url}api/${path}${query}`, {
-    method: post ? 'POST' : 'GET',
-    headers: { authorization: `BasicAuth ${token}`, 'content-type': 'application/json' },
-    body: post ? JSON.stringify(params) : undefined,
-  });
-  return (await response.json()) as Answer;
-}
+const call = async (
+  lid: string,
+  path: string,
+  params: Record<string, unknown> = {},
+  post = false,
+) =>
+  callApi<Answer>(
+    standin,
+    await signIn(standin, lid),
+    path,
+    post ? { body: params } : { query: params },
+  );
 
 const totals = async (lid = 'laoshi'): Promise<Row> =>
   Object.fromEntries(

@@ -1,16 +1,8 @@
-import type { Standin } from '../server';
-import { control, signIn, startTestStandin } from '../testing';
+import { signIn, suiteStandin } from '../testing';
 
-let standin: Standin;
+const standin = suiteStandin({ seeded: true });
 let token: string;
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
 beforeEach(async () => {
-  await control(standin, 'reset');
   token = await signIn(standin);
 });
 

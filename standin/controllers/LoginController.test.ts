@@ -1,17 +1,7 @@
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../seed';
-import type { Standin } from '../server';
-import { control, startTestStandin } from '../testing';
+import { suiteStandin } from '../testing';
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  await control(standin, 'reset');
-});
+const standin = suiteStandin({ seeded: true });
 
 async function post(
   path: string,

@@ -1,16 +1,8 @@
-import type { Standin } from '../server';
-import { control, signIn, startTestStandin } from '../testing';
+import { callApi, control, signIn, suiteStandin } from '../testing';
 
-let standin: Standin;
+const standin = suiteStandin({ seeded: true });
 let token: string;
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
 beforeEach(async () => {
-  await control(standin, 'reset');
   token = await signIn(standin);
 });
 
@@ -21,12 +13,8 @@ interface Answer {
   dataobj?: Record<string, unknown>;
 }
 
-async function get(path: string, query: Record<string, string>): Promise<Answer> {
-  const response = await fetch(`${standin.url}api/${path}?${new URLSearchParams(query)}`, {
-    headers: { authorization: `BasicAuth ${token}` },
-  });
-  return (await response.json()) as Answer;
-}
+const get = (path: string, query: Record<string, string>) =>
+  callApi<Answer>(standin, token, path, { query });
 
 describe('QRCode/Query', () => {
   it.each([

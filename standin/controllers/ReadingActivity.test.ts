@@ -1,29 +1,14 @@
-import type { Standin } from '../server';
-import { signIn, startTestStandin } from '../testing';
+import { callApi, signIn, suiteStandin, type ApiAsk } from '../testing';
 import type { JsonMap } from '../types';
 
-let standin: Standin;
+const standin = suiteStandin({ seeded: true });
 let token: string;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
 beforeEach(async () => {
-  standin.state.reset();
   token = await signIn(standin, 'laoshi');
 });
 
-async function call(path: string, init: { query?: string; body?: object } = {}) {
-  const response = await fetch(`${standin.url}api/${path}${init.query ? `?${init.query}` : ''}`, {
-    method: init.body ? 'POST' : 'GET',
-    headers: { authorization: `BasicAuth ${token}`, 'content-type': 'application/json' },
-    body: init.body ? JSON.stringify(init.body) : undefined,
-  });
-  return (await response.json()) as { code: number; message: string; data?: JsonMap[] } & JsonMap;
-}
+type Reply = { code: number; message: string; data?: JsonMap[] } & JsonMap;
+const call = (path: string, ask: ApiAsk = {}) => callApi<Reply>(standin, token, path, ask);
 
 const rows = async (path: string, query = '') => (await call(path, { query })).data ?? [];
 

@@ -1,17 +1,6 @@
-import type { Standin } from '../server';
-import { control, startTestStandin } from '../testing';
+import { control, suiteStandin } from '../testing';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  await control(standin, 'reset');
-});
+const standin = suiteStandin({ seeded: true });
 
 interface VersionAnswer {
   code: number;

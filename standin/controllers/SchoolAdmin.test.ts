@@ -1,17 +1,6 @@
-import type { Standin } from '../server';
-import { control, signIn, startTestStandin } from '../testing';
+import { callApi, signIn, suiteStandin } from '../testing';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  await control(standin, 'reset');
-});
+const standin = suiteStandin({ seeded: true });
 
 interface Answer {
   code: number;
@@ -21,14 +10,8 @@ interface Answer {
   data: Record<string, unknown>[];
 }
 
-async function call(token: string, path: string, body?: object): Promise<Answer> {
-  const response = await fetch(`${standin.url}api/${path}`, {
-    method: body ? 'POST' : 'GET',
-    headers: { authorization: `BasicAuth ${token}`, 'content-type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return (await response.json()) as Answer;
-}
+const call = (token: string, path: string, body?: object) =>
+  callApi<Answer>(standin, token, path, { body });
 
 const counts = async (token: string, cid: number): Promise<Record<string, unknown>> =>
   Object.fromEntries(

@@ -1,35 +1,11 @@
-import type { Standin } from '../server';
-import { control, signIn, startTestStandin } from '../testing';
+import { callApi, signIn, suiteStandin, type ApiReply } from '../testing';
 
-let standin: Standin;
+const standin = suiteStandin({ seeded: true });
 
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  await control(standin, 'reset');
-});
+const call = (token: string, path: string, body?: object) =>
+  callApi(standin, token, path, { body });
 
-interface Answer {
-  code: number;
-  message: string;
-  dataobj: Record<string, unknown>;
-  data: Record<string, unknown>[];
-}
-
-async function call(token: string, path: string, body?: object): Promise<Answer> {
-  const response = await fetch(`${standin.url}api/${path}`, {
-    method: body ? 'POST' : 'GET',
-    headers: { authorization: `BasicAuth ${token}`, 'content-type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return (await response.json()) as Answer;
-}
-
-const ids = (answer: Answer) => answer.data.map((r) => r.id);
+const ids = (answer: ApiReply) => answer.data.map((r) => r.id);
 const count = async (token: string, cid: number, item: string) =>
   (await call(token, `Staff/ManageData?cid=${cid}`)).data.find((r) => r.item === item)?.cnt;
 

@@ -1,33 +1,9 @@
-import type { Standin } from '../server';
-import { control, signIn, startTestStandin } from '../testing';
+import { callApi, signIn, suiteStandin, type ApiReply } from '../testing';
 
-let standin: Standin;
+const standin = suiteStandin({ seeded: true });
 
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  await control(standin, 'reset');
-});
-
-interface Answer {
-  code: number;
-  message: string;
-  dataobj: Record<string, unknown>;
-  data: Record<string, unknown>[];
-}
-
-async function call(token: string, path: string, body?: object): Promise<Answer> {
-  const response = await fetch(`${standin.url}api/${path}`, {
-    method: body ? 'POST' : 'GET',
-    headers: { authorization: `BasicAuth ${token}`, 'content-type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return (await response.json()) as Answer;
-}
+const call = (token: string, path: string, body?: object) =>
+  callApi(standin, token, path, { body });
 
 const profile = async (token: string) => (await call(token, 'Staff/MyInfo')).dataobj;
 
@@ -102,7 +78,7 @@ describe('phone and password', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ lid: '13912345678', pwd: '', cc: '1234' }),
     });
-    expect(((await sms.json()) as Answer).code).toBe(0);
+    expect(((await sms.json()) as ApiReply).code).toBe(0);
   });
 
   it('changes the password only with the right old one', async () => {

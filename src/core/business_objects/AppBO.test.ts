@@ -1,5 +1,6 @@
-import type { Standin } from '../../../standin/server';
-import { startTestStandin } from '../../../standin/testing';
+import '../testing/coreFakes';
+
+import { suiteStandin } from '../../../standin/testing';
 import { settings } from '../../app/settings';
 import { secureStore } from '../../platform/secureStore/fake';
 import { AppEvent } from '../models/AppEvent';
@@ -8,13 +9,6 @@ import { GlobalVar } from '../publics/GlobalVar';
 import { AppEventBus } from '../services/AppEventBus';
 import { flush, printed, resetCore, signInAs, useStandin } from '../testing/coreTestKit';
 import { AppBO } from './AppBO';
-
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual<object>('../../platform/secureStore/fake'),
-);
-jest.mock('../../platform/preferences', () =>
-  jest.requireActual<object>('../../platform/preferences/fake'),
-);
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -142,13 +136,7 @@ describe('addresses and names', () => {
 });
 
 describe('likes', () => {
-  let standin: Standin;
-  beforeAll(async () => {
-    standin = await startTestStandin();
-  });
-  afterAll(async () => {
-    await standin.close();
-  });
+  const standin = suiteStandin();
   beforeEach(() => {
     standin.state.reset();
     useStandin(standin);

@@ -2,8 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import type { Standin } from '../../../standin/server';
-import { control, startTestStandin } from '../../../standin/testing';
+import { control, suiteStandin } from '../../../standin/testing';
 import { AppToast } from '../../controls/AppToast';
 import { DialogHost } from '../../controls/DialogHost';
 import { EditorEvent } from '../models/EditorEvent';
@@ -11,7 +10,7 @@ import { EditorModel } from '../models/EditorModel';
 import { GlobalVar } from '../publics/GlobalVar';
 import { AppEventBus } from '../services/AppEventBus';
 import { DialogStack } from '../../orrin/classes/DialogStack';
-import { resetCore, signInAs, useStandin } from '../testing/coreTestKit';
+import { resetCoreOn, signInAs } from '../testing/coreTestKit';
 import { EditorBO } from './EditorBO';
 
 function descriptor(fields: Partial<EditorModel>): EditorModel {
@@ -83,15 +82,9 @@ const styleOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style as object) as Record<string, unknown>;
 const flush = () => act(async () => undefined);
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  resetCore();
-  useStandin(standin);
-  await control(standin, 'reset');
+const standin = suiteStandin();
+beforeEach(() => {
+  resetCoreOn(standin);
   changes.length = 0;
 });
 afterEach(() => {

@@ -1,3 +1,5 @@
+import '../testing/coreFakes';
+
 import { preferences } from '../../platform/preferences/fake';
 import { secureStore } from '../../platform/secureStore/fake';
 import { SharePrefHelper } from '../classes/SharePrefHelper';
@@ -5,13 +7,6 @@ import { LoginModel } from '../models/LoginModel';
 import { GlobalVar } from '../publics/GlobalVar';
 import { flush, printed, resetCore } from '../testing/coreTestKit';
 import { LocalStorageBO } from './LocalStorageBO';
-
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual<object>('../../platform/secureStore/fake'),
-);
-jest.mock('../../platform/preferences', () =>
-  jest.requireActual<object>('../../platform/preferences/fake'),
-);
 
 let log: jest.SpyInstance;
 beforeEach(() => {

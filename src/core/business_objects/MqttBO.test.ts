@@ -1,7 +1,6 @@
 import { settings } from '../../app/settings';
 import { mqttTransport } from '../../platform/mqtt/fake';
-import type { Standin } from '../../../standin/server';
-import { control, signIn, startTestStandin } from '../../../standin/testing';
+import { control, signIn, suiteStandin } from '../../../standin/testing';
 import { AppEvent } from '../models/AppEvent';
 import type { JsonMap } from '../models/JsonMap';
 import { GlobalVar } from '../publics/GlobalVar';
@@ -11,17 +10,13 @@ import { MqttBO } from './MqttBO';
 
 jest.mock('../../platform/mqtt', () => jest.requireActual<object>('../../platform/mqtt/fake'));
 
-let standin: Standin;
+const standin = suiteStandin();
 let token: string;
 let logs: string[];
 let events: AppEvent[];
 
-beforeAll(async () => {
-  standin = await startTestStandin();
+beforeAll(() => {
   Object.assign(settings, { apiBase: `${standin.url}api/` });
-});
-afterAll(async () => {
-  await standin.close();
 });
 
 beforeEach(async () => {

@@ -1,28 +1,14 @@
-import type { Standin } from '../../../standin/server';
-import { startTestStandin } from '../../../standin/testing';
+import '../testing/coreFakes';
+
+import { suiteStandin } from '../../../standin/testing';
 import { PCAModel } from '../models/PCAModel';
-import { resetCore, signInAs, useStandin } from '../testing/coreTestKit';
+import { resetCoreOn, signInAs } from '../testing/coreTestKit';
 import { PCABO } from './PCABO';
 
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual<object>('../../platform/secureStore/fake'),
-);
-jest.mock('../../platform/preferences', () =>
-  jest.requireActual<object>('../../platform/preferences/fake'),
-);
-
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
+const standin = suiteStandin();
 beforeEach(async () => {
-  resetCore();
+  resetCoreOn(standin);
   PCABO.reset();
-  standin.state.reset();
-  useStandin(standin);
   await signInAs(standin, 'yuanzhang');
   standin.state.requests = [];
 });

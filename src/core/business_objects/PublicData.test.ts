@@ -1,29 +1,15 @@
-import type { Standin } from '../../../standin/server';
-import { control, startTestStandin } from '../../../standin/testing';
+import '../testing/coreFakes';
+
+import { control, suiteStandin } from '../../../standin/testing';
 import { AppVar } from '../publics/AppVar';
 import { GlobalVar } from '../publics/GlobalVar';
-import { printed, resetCore, signInAs, useStandin } from '../testing/coreTestKit';
+import { printed, resetCoreOn, signInAs } from '../testing/coreTestKit';
 import { PublicData } from './PublicData';
 
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual<object>('../../platform/secureStore/fake'),
-);
-jest.mock('../../platform/preferences', () =>
-  jest.requireActual<object>('../../platform/preferences/fake'),
-);
-
-let standin: Standin;
+const standin = suiteStandin();
 let log: jest.SpyInstance;
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
 beforeEach(() => {
-  log = resetCore();
-  standin.state.reset();
-  useStandin(standin);
+  log = resetCoreOn(standin);
 });
 
 const CANCEL = { value: -1, caption: '取消', destructive: true, default: true, color: '#FF3B30' };

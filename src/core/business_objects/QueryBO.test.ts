@@ -1,36 +1,17 @@
-import type { Standin } from '../../../standin/server';
-import { startTestStandin } from '../../../standin/testing';
-import { AppToast } from '../../controls/AppToast';
-import { printed, resetCore, signInAs, useStandin } from '../testing/coreTestKit';
+import '../testing/coreFakes';
+
+import { suiteStandin } from '../../../standin/testing';
+import { collectToasts, printed, resetCoreOn, signInAs } from '../testing/coreTestKit';
 import { QueryBO } from './QueryBO';
 import { VCodeBO } from './VCodeBO';
 
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual<object>('../../platform/secureStore/fake'),
-);
-jest.mock('../../platform/preferences', () =>
-  jest.requireActual<object>('../../platform/preferences/fake'),
-);
-
-let standin: Standin;
+const standin = suiteStandin();
+const toasts = collectToasts();
 let log: jest.SpyInstance;
-let toasts: string[];
-let stopToasts: () => void;
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-afterEach(() => stopToasts());
 beforeEach(async () => {
-  log = resetCore();
-  standin.state.reset();
-  useStandin(standin);
+  log = resetCoreOn(standin);
   QueryBO.reset();
   VCodeBO.reset();
-  toasts = [];
-  stopToasts = AppToast.subscribe((m) => toasts.push(m.text));
   await signInAs(standin, 'laoshi');
 });
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { Standin } from '../../../standin/server';
-import { control, startTestStandin } from '../../../standin/testing';
+import { control, suiteStandin } from '../../../standin/testing';
 import { AppToast } from '../../controls/AppToast';
 import { DialogHost } from '../../controls/DialogHost';
 import { DialogStack } from '../../orrin/classes/DialogStack';
@@ -10,7 +9,7 @@ import { downloader } from '../../platform/downloader/fake';
 import { packageInstaller } from '../../platform/packageInstaller/fake';
 import { AppEvent } from '../models/AppEvent';
 import { AppEventBus } from '../services/AppEventBus';
-import { flush, resetCore, useStandin } from '../testing/coreTestKit';
+import { flush, resetCoreOn } from '../testing/coreTestKit';
 import { ApkHelper } from './ApkHelper';
 
 jest.mock('../../platform/appInfo', () =>
@@ -24,23 +23,15 @@ jest.mock('../../platform/packageInstaller', () =>
   jest.requireActual<object>('../../platform/packageInstaller/fake'),
 );
 
-let standin: Standin;
+const standin = suiteStandin();
 let events: AppEvent[];
 
 /** The stand-in offers this release; the installed one is 1.0.0 build 1 (the fake's). */
 const offer = (apk: Record<string, unknown> | null) => control(standin, 'values', { apk });
 const packageAt = (name: string) => `${standin.url}files/apk/${name}`;
 
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
 beforeEach(async () => {
-  await control(standin, 'reset');
-  resetCore();
-  useStandin(standin);
+  resetCoreOn(standin);
   appInfo.reset();
   downloader.reset();
   packageInstaller.reset();

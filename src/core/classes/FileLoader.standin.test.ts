@@ -2,12 +2,11 @@ import { copyFileSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Standin } from '../../../standin/server';
-import { control, startTestStandin } from '../../../standin/testing';
+import { suiteStandin } from '../../../standin/testing';
 import { device } from '../../platform/device/fake';
 import { fileSystem } from '../../platform/fileSystem/fake';
 import { GlobalVar } from '../publics/GlobalVar';
-import { resetCore, signInAs, useStandin } from '../testing/coreTestKit';
+import { resetCoreOn, signInAs } from '../testing/coreTestKit';
 import { FileLoader } from './FileLoader';
 
 // The real multipart request, through Node's fetch and FormData (Jest has no XMLHttpRequest).
@@ -38,17 +37,11 @@ async function served(folder: string, name: string): Promise<Buffer> {
   return Buffer.from(await response.arrayBuffer());
 }
 
-let standin: Standin;
+const standin = suiteStandin();
 let tk: string;
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(() => standin.close());
 beforeEach(async () => {
-  resetCore();
+  resetCoreOn(standin);
   fileSystem.reset();
-  useStandin(standin);
-  await control(standin, 'reset');
   tk = (await signInAs(standin, 'laoshi')).tk ?? '';
   GlobalVar.userInfo = { id: 12, name: '李老师' };
 });

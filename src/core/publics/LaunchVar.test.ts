@@ -1,5 +1,6 @@
-import type { Standin } from '../../../standin/server';
-import { control, signIn, startTestStandin } from '../../../standin/testing';
+import '../testing/coreFakes';
+
+import { control, signIn, startTestStandin, suiteStandin } from '../../../standin/testing';
 import { preferences } from '../../platform/preferences/fake';
 import { secureStore } from '../../platform/secureStore/fake';
 import { device } from '../../platform/device/fake';
@@ -8,29 +9,17 @@ import { LocalStorageBO } from '../business_objects/LocalStorageBO';
 import { PublicData } from '../business_objects/PublicData';
 import { ApkHelper } from '../classes/ApkHelper';
 import { LocalNotificationHelper } from '../classes/LocalNotificationHelper';
-import { flush, printed, resetCore, until, useStandin } from '../testing/coreTestKit';
+import { flush, printed, resetCoreOn, until, useStandin } from '../testing/coreTestKit';
 import { AppVar } from './AppVar';
 import { GlobalVar } from './GlobalVar';
 import { LaunchVar } from './LaunchVar';
 
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual<object>('../../platform/secureStore/fake'),
-);
-jest.mock('../../platform/preferences', () =>
-  jest.requireActual<object>('../../platform/preferences/fake'),
-);
 jest.mock('../../platform/device', () => jest.requireActual<object>('../../platform/device/fake'));
 jest.mock('../../platform/appInfo', () =>
   jest.requireActual<object>('../../platform/appInfo/fake'),
 );
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
+const standin = suiteStandin();
 // The favourites of a restored sign-in load after the launch returns; let them land.
 afterEach(async () => {
   await new Promise((resolve) => setTimeout(resolve, 30));
@@ -38,9 +27,7 @@ afterEach(async () => {
   AppLaunch.reset();
 });
 beforeEach(() => {
-  resetCore();
-  standin.state.reset();
-  useStandin(standin);
+  resetCoreOn(standin);
 });
 
 async function storeSignIn(lid: string, where: Map<string, string> = secureStore.items) {

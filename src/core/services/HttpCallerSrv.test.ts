@@ -1,32 +1,17 @@
-import type { Standin } from '../../../standin/server';
-import { control, startTestStandin } from '../../../standin/testing';
+import '../testing/coreFakes';
+
+import { control, startTestStandin, suiteStandin } from '../../../standin/testing';
 import { LoginModel } from '../models/LoginModel';
 import { SC401Event } from '../models/SC401Event';
 import { GlobalVar } from '../publics/GlobalVar';
-import { flush, printed, resetCore, signInAs, useStandin } from '../testing/coreTestKit';
+import { flush, printed, resetCoreOn, signInAs, useStandin } from '../testing/coreTestKit';
 import { AppEventBus } from './AppEventBus';
 import { HttpCallerSrv, POST_DEADLINE_MS, POST_TIMEOUT_TEXT } from './HttpCallerSrv';
 
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual<object>('../../platform/secureStore/fake'),
-);
-jest.mock('../../platform/preferences', () =>
-  jest.requireActual<object>('../../platform/preferences/fake'),
-);
-
-let standin: Standin;
+const standin = suiteStandin();
 let log: jest.SpyInstance;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
 beforeEach(() => {
-  log = resetCore();
-  standin.state.reset();
-  useStandin(standin);
+  log = resetCoreOn(standin);
 });
 
 const lastRequest = () => standin.state.requests[standin.state.requests.length - 1];

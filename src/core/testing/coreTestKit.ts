@@ -1,10 +1,12 @@
 /**
- * Shared set-up of the core suites. A suite that uses it replaces the platform adapters by
- * their fakes with jest.mock (hoisted, so it must sit in the suite itself):
+ * Shared set-up of the core suites. A suite that uses it swaps the platform adapters for their
+ * fakes before anything loads them: it imports coreFakes first for the two stores, and mocks any
+ * other adapter with jest.mock (hoisted, so it must sit in the suite itself):
  *
- *   jest.mock('../../platform/secureStore', () => jest.requireActual<object>('../../platform/secureStore/fake'));
+ *   jest.mock('../../platform/device', () => jest.requireActual<object>('../../platform/device/fake'));
  */
 import { settings } from '../../app/settings';
+import { AppToast } from '../../controls/AppToast';
 import { device } from '../../platform/device/fake';
 import { network } from '../../platform/network/fake';
 import { preferences } from '../../platform/preferences/fake';
@@ -35,8 +37,19 @@ export function resetCore(): jest.SpyInstance {
 }
 
 /** Points the server call layer at a stand-in. */
-export function useStandin(standin: Standin): void {
+function pointAt(standin: Standin): void {
   Object.assign(settings, { apiBase: `${standin.url}api/`, fileBase: `${standin.url}files/` });
+}
+// The suites know it as useStandin; the hook lint rule takes that name for a React hook, so the
+// kit's own calls use the plain one.
+export { pointAt as useStandin };
+
+/** `resetCore`, then the stand-in back to its seed and the server calls pointed at it. */
+export function resetCoreOn(standin: Standin): jest.SpyInstance {
+  const log = resetCore();
+  standin.state.reset();
+  pointAt(standin);
+  return log;
 }
 
 /** Signs a demo account in on the stand-in and holds its record as the app would. */
@@ -46,6 +59,24 @@ export async function signInAs(standin: Standin, lid: string): Promise<LoginMode
   const model = new LoginModel().fromMap({ ot: account.ot, st: 1, tk });
   GlobalVar.loginInfo = model;
   return model;
+}
+
+/**
+ * The texts of the toasts each test shows, from its start. Called at the top of a suite: the
+ * array is emptied before every test, and stops listening after it.
+ */
+export function collectToasts(): string[] {
+  const texts: string[] = [];
+  let stop: (() => void) | null = null;
+  beforeEach(() => {
+    texts.length = 0;
+    stop = AppToast.subscribe((m) => texts.push(m.text));
+  });
+  afterEach(() => {
+    stop?.();
+    stop = null;
+  });
+  return texts;
 }
 
 /** The lines printed so far, one text each. */

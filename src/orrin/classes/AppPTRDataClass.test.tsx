@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { Standin } from '../../../standin/server';
-import { control, startTestStandin } from '../../../standin/testing';
+import { control, suiteStandin } from '../../../standin/testing';
 import type { JsonMap } from '../../core/models/JsonMap';
-import { resetCore, useStandin } from '../../core/testing/coreTestKit';
+import { resetCoreOn } from '../../core/testing/coreTestKit';
 import { KitRows } from '../../pages/kit/KitRows';
 import { AppPTRDataClass } from './AppPTRDataClass';
 
@@ -16,11 +15,7 @@ function page(pageno: number, paging: JsonMap, topLevel: JsonMap = {}): JsonMap 
   return { code: 0, message: 'OK', data, ...topLevel, ...(paging ? { dataobj: paging } : {}) };
 }
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(() => standin.close());
+const standin = suiteStandin();
 afterEach(() => {
   // The 8 s pull-down locks would keep the run alive after the last test.
   const results = timers.mock.results as { value: ReturnType<typeof setTimeout> }[];
@@ -30,11 +25,9 @@ afterEach(() => {
   timers.mockRestore();
 });
 let timers: jest.SpyInstance;
-beforeEach(async () => {
+beforeEach(() => {
   timers = jest.spyOn(globalThis, 'setTimeout');
-  resetCore();
-  useStandin(standin);
-  await control(standin, 'reset');
+  resetCoreOn(standin);
 });
 
 const arm = (answer: JsonMap, extra: JsonMap = {}) =>

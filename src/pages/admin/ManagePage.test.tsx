@@ -1,38 +1,26 @@
+import '../../core/testing/coreFakes';
+
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { Standin } from '../../../standin/server';
-import { control, startTestStandin } from '../../../standin/testing';
+import { control, suiteStandin } from '../../../standin/testing';
 import { PublicData } from '../../core/business_objects/PublicData';
 import { AppEvent } from '../../core/models/AppEvent';
 import type { JsonMap } from '../../core/models/JsonMap';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { AppEventBus } from '../../core/services/AppEventBus';
-import { resetCore, signInAs, until, useStandin } from '../../core/testing/coreTestKit';
+import { resetCoreOn, signInAs, until } from '../../core/testing/coreTestKit';
 import { ManagePage } from './ManagePage';
 
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual<object>('../../platform/secureStore/fake'),
-);
-jest.mock('../../platform/preferences', () =>
-  jest.requireActual<object>('../../platform/preferences/fake'),
-);
-
-let standin: Standin;
+const standin = suiteStandin();
 beforeAll(async () => {
-  standin = await startTestStandin();
   // The drawer's lazily loaded file, once before the tests: on a cold run its transform blocks
   // for seconds, which would otherwise fall inside the first teacher test's waits.
   await import('../gesturePages');
 }, 60000);
-afterAll(async () => {
-  await standin.close();
-});
 
 let told: number[] = [];
 beforeEach(() => {
-  resetCore();
-  standin.state.reset();
-  useStandin(standin);
+  resetCoreOn(standin);
   told = [];
   AppEventBus.on(AppEvent, (e) => {
     if (e.event === 'managedata') told.push(Number(e.param?.val));

@@ -1,64 +1,31 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import '../../core/testing/coreFakes';
 
-import type { Standin } from '../../../standin/server';
-import { control, startTestStandin } from '../../../standin/testing';
-import { AppToast } from '../../controls/AppToast';
-import { DialogHost } from '../../controls/DialogHost';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { control, suiteStandin } from '../../../standin/testing';
 import { EditorBO } from '../../core/business_objects/EditorBO';
-import { PublicData } from '../../core/business_objects/PublicData';
 import type { EditorModel } from '../../core/models/EditorModel';
-import { PageParamsContext } from '../../core/services/PageParamsContext';
-import { resetCore, signInAs, until, useStandin } from '../../core/testing/coreTestKit';
+import { collectToasts, resetCoreOn, until } from '../../core/testing/coreTestKit';
+import { signInStaff } from '../../core/testing/signInStaff';
 import { DialogStack } from '../../orrin/classes/DialogStack';
+import { showPage as show } from '../testing/showPage';
 import { InfoEditPage } from './InfoEditPage';
 import { MultiSelectPage } from './MultiSelectPage';
 
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual<object>('../../platform/secureStore/fake'),
-);
-jest.mock('../../platform/preferences', () =>
-  jest.requireActual<object>('../../platform/preferences/fake'),
-);
-
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-
-let toasts: string[] = [];
-let stopToasts = () => undefined as void;
+const standin = suiteStandin();
+const toasts = collectToasts();
 beforeEach(async () => {
-  resetCore();
-  standin.state.reset();
-  useStandin(standin);
+  resetCoreOn(standin);
   DialogStack.closeAll();
-  toasts = [];
-  stopToasts = AppToast.subscribe((m) => toasts.push(m.text));
-  await signInAs(standin, 'yuanzhang');
-  await PublicData.getStaffInfo();
-  standin.state.requests = [];
+  await signInStaff(standin, 'yuanzhang');
 });
 afterEach(() => {
-  stopToasts();
   jest.restoreAllMocks();
 });
 
 const posts = (path: string) =>
   standin.state.requests.filter((r) => r.path === path).map((r) => r.body);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
-
-function show(Page: ComponentType, params: object): void {
-  render(
-    <PageParamsContext.Provider value={params}>
-      <Page />
-      <DialogHost />
-    </PageParamsContext.Provider>,
-  );
-}
 
 /** The staff record's field of that name, filled as the record view hands it over. */
 function staffField(name: string, value: unknown, cvalue?: string): EditorModel {

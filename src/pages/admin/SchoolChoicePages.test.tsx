@@ -1,55 +1,31 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import '../../core/testing/coreFakes';
 
-import type { Standin } from '../../../standin/server';
-import { startTestStandin } from '../../../standin/testing';
-import { AppToast } from '../../controls/AppToast';
-import { DialogHost } from '../../controls/DialogHost';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { suiteStandin } from '../../../standin/testing';
 import { PCABO } from '../../core/business_objects/PCABO';
-import { PublicData } from '../../core/business_objects/PublicData';
 import { FileLoader } from '../../core/classes/FileLoader';
 import { HttpRetModel } from '../../core/models/HttpRetModel';
 import { AppVar } from '../../core/publics/AppVar';
 import { GlobalVar } from '../../core/publics/GlobalVar';
-import { PageParamsContext } from '../../core/services/PageParamsContext';
-import { resetCore, signInAs, useStandin } from '../../core/testing/coreTestKit';
+import { collectToasts, resetCoreOn } from '../../core/testing/coreTestKit';
+import { signInStaff } from '../../core/testing/signInStaff';
 import { DialogStack } from '../../orrin/classes/DialogStack';
+import { showPage as show } from '../testing/showPage';
 import { PCAPage } from './PCAPage';
 import { SchoolEditPage } from './SchoolEditPage';
 import { SingleSelectPage } from './SingleSelectPage';
 
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual<object>('../../platform/secureStore/fake'),
-);
-jest.mock('../../platform/preferences', () =>
-  jest.requireActual<object>('../../platform/preferences/fake'),
-);
-
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-
-let toasts: string[] = [];
-let stopToasts = () => undefined as void;
+const standin = suiteStandin();
+const toasts = collectToasts();
 beforeEach(async () => {
-  resetCore();
+  resetCoreOn(standin);
   PCABO.reset();
   AppVar.reset();
-  standin.state.reset();
-  useStandin(standin);
   DialogStack.closeAll();
-  toasts = [];
-  stopToasts = AppToast.subscribe((m) => toasts.push(m.text));
-  await signInAs(standin, 'yuanzhang');
-  await PublicData.getStaffInfo();
-  standin.state.requests = [];
+  await signInStaff(standin, 'yuanzhang');
 });
 afterEach(() => {
-  stopToasts();
   jest.restoreAllMocks();
 });
 
@@ -62,15 +38,6 @@ const selected = (testID: string) => {
   };
   return props.accessibilityState?.selected ?? props['aria-selected'];
 };
-
-function show(Page: ComponentType, params: object): void {
-  render(
-    <PageParamsContext.Provider value={params}>
-      <Page />
-      <DialogHost />
-    </PageParamsContext.Provider>,
-  );
-}
 
 describe('the class choice page', () => {
   it('takes a row the server sent marked as no choice until it is tapped twice', async () => {

@@ -1,3 +1,5 @@
+import '../../core/testing/coreFakes';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GlobalVar } from '../../core/publics/GlobalVar';
@@ -7,12 +9,6 @@ import { audioPlayers } from '../../platform/audioPlayer/fake';
 import { BookDetailPage } from './BookDetailPage';
 import { CatalogueTestKit as kit } from './testing/CatalogueTestKit';
 
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual<object>('../../platform/secureStore/fake'),
-);
-jest.mock('../../platform/preferences', () =>
-  jest.requireActual<object>('../../platform/preferences/fake'),
-);
 jest.mock('../../platform/audioPlayer', () =>
   jest.requireActual<object>('../../platform/audioPlayer/fake'),
 );

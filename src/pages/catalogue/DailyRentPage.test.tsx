@@ -1,3 +1,5 @@
+import '../../core/testing/coreFakes';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonMap } from '../../../standin/types';
@@ -6,13 +8,6 @@ import { SharePrefHelper } from '../../core/classes/SharePrefHelper';
 import { preferences } from '../../platform/preferences/fake';
 import { DailyRentPage } from './DailyRentPage';
 import { CatalogueTestKit as kit } from './testing/CatalogueTestKit';
-
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual<object>('../../platform/secureStore/fake'),
-);
-jest.mock('../../platform/preferences', () =>
-  jest.requireActual<object>('../../platform/preferences/fake'),
-);
 
 // Only the clock is fixed: the stand-in and the waits keep real timers.
 const REAL = [

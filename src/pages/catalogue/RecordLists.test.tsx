@@ -1,3 +1,5 @@
+import '../../core/testing/coreFakes';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
@@ -12,13 +14,6 @@ import { BooksPage } from './BooksPage';
 import { FavoritePage } from './FavoritePage';
 import { StudentRentListPage } from './StudentRentListPage';
 import { CatalogueTestKit as kit } from './testing/CatalogueTestKit';
-
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual<object>('../../platform/secureStore/fake'),
-);
-jest.mock('../../platform/preferences', () =>
-  jest.requireActual<object>('../../platform/preferences/fake'),
-);
 
 beforeAll(() => kit.start());
 afterAll(() => kit.stop());

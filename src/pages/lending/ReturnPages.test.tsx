@@ -1,58 +1,36 @@
+import '../../core/testing/coreFakes';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { LendingModel } from '../../../standin/LendingModel';
-import type { Standin } from '../../../standin/server';
-import { startTestStandin } from '../../../standin/testing';
-import { AppToast } from '../../controls/AppToast';
-import { DialogHost } from '../../controls/DialogHost';
+import { suiteStandin } from '../../../standin/testing';
 import { MqttBO } from '../../core/business_objects/MqttBO';
-import { PublicData } from '../../core/business_objects/PublicData';
 import { AppEvent } from '../../core/models/AppEvent';
 import type { JsonMap } from '../../core/models/JsonMap';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { AppEventBus } from '../../core/services/AppEventBus';
 import { NavHelper } from '../../core/services/NavHelper';
 import { PageParamsContext } from '../../core/services/PageParamsContext';
-import { resetCore, signInAs, useStandin } from '../../core/testing/coreTestKit';
+import { collectToasts, resetCoreOn } from '../../core/testing/coreTestKit';
+import { signInStaff } from '../../core/testing/signInStaff';
 import { DialogStack } from '../../orrin/classes/DialogStack';
+import { showPage } from '../testing/showPage';
 import { LendingRecords as LR } from './LendingRecords';
 import { ClientRentBooksPage } from './ClientRentBooksPage';
 import { ClientsBooksPage } from './ClientsBooksPage';
 import { OneKeyReturnPage } from './OneKeyReturnPage';
 
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual<object>('../../platform/secureStore/fake'),
-);
-jest.mock('../../platform/preferences', () =>
-  jest.requireActual<object>('../../platform/preferences/fake'),
-);
-
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-
-let toasts: string[] = [];
-let stopToasts = () => undefined as void;
+const standin = suiteStandin();
+const toasts = collectToasts();
 let notices: jest.SpyInstance;
 beforeEach(async () => {
-  resetCore();
-  standin.state.reset();
-  useStandin(standin);
+  resetCoreOn(standin);
   DialogStack.closeAll();
-  toasts = [];
-  stopToasts = AppToast.subscribe((m) => toasts.push(m.text));
   notices = jest.spyOn(MqttBO, 'sendMqttTMsg').mockImplementation(() => undefined);
-  await signInAs(standin, 'laoshi');
-  await PublicData.getStaffInfo();
-  standin.state.requests = [];
+  await signInStaff(standin, 'laoshi');
 });
 afterEach(() => {
-  stopToasts();
   jest.restoreAllMocks();
 });
 
@@ -60,12 +38,7 @@ const calls = (path: string) => standin.state.requests.filter((r) => r.path === 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 
 async function show(Page: ComponentType, params: object): Promise<void> {
-  render(
-    <PageParamsContext.Provider value={params}>
-      <Page />
-      <DialogHost />
-    </PageParamsContext.Provider>,
-  );
+  showPage(Page, params);
   await settle();
 }
 

@@ -12,10 +12,7 @@ import { openOrdersPage } from './testing/openOrdersPage';
 jest.mock('../shell/IndexPage', () => ({ IndexPage: () => null }));
 jest.mock('../shell/MyPage', () => ({ MyPage: () => null }));
 
-beforeAll(() => kit.start());
-afterAll(() => kit.stop());
-beforeEach(() => kit.reset());
-afterEach(() => kit.finish());
+kit.setUpSuite();
 
 const lists = () => kit.standin.state.requests.filter((r) => r.path === 'Bill/AList');
 const shownRows = () => screen.getByTestId('bill-list').props.data as JsonMap[];

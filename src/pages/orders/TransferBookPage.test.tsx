@@ -11,10 +11,7 @@ import { openOrdersPage } from './testing/openOrdersPage';
 jest.mock('../shell/IndexPage', () => ({ IndexPage: () => null }));
 jest.mock('../shell/MyPage', () => ({ MyPage: () => null }));
 
-beforeAll(() => kit.start());
-afterAll(() => kit.stop());
-beforeEach(() => kit.reset());
-afterEach(() => kit.finish());
+kit.setUpSuite();
 
 const decode = (text: string) => Buffer.from(text, 'base64').toString('utf8');
 

@@ -1,39 +1,25 @@
+import '../../core/testing/coreFakes';
+
 import { act, render, screen } from '@testing-library/react-native';
 
 import { localDay } from '../../../standin/seed';
-import type { Standin } from '../../../standin/server';
-import { control, startTestStandin } from '../../../standin/testing';
+import { control, suiteStandin } from '../../../standin/testing';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { PageParamsContext } from '../../core/services/PageParamsContext';
-import { resetCore, signInAs, until, useStandin } from '../../core/testing/coreTestKit';
+import { resetCoreOn, signInAs, until } from '../../core/testing/coreTestKit';
 import { PagedRowsModel } from './PagedRowsModel';
 import { RecommendListModel } from './RecommendListModel';
 import { ScanDetailPage } from './ScanDetailPage';
 import { walletTotals } from './walletTotals';
 
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual<object>('../../platform/secureStore/fake'),
-);
-jest.mock('../../platform/preferences', () =>
-  jest.requireActual<object>('../../platform/preferences/fake'),
-);
 jest.mock('../../platform/device', () => jest.requireActual<object>('../../platform/device/fake'));
 jest.mock('../../platform/network', () =>
   jest.requireActual<object>('../../platform/network/fake'),
 );
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
+const standin = suiteStandin();
 beforeEach(async () => {
-  await control(standin, 'reset');
-  resetCore();
-  useStandin(standin);
+  resetCoreOn(standin);
   await signInAs(standin, 'laoshi');
   GlobalVar.userInfo = { id: 21, aid: 3, pid: 7 };
   GlobalVar.lstClass = [{ id: 5, name: '大一班' }];

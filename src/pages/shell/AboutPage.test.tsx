@@ -1,25 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import '../../core/testing/coreFakes';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import type { Standin } from '../../../standin/server';
-import { control, startTestStandin } from '../../../standin/testing';
+import { control, suiteStandin } from '../../../standin/testing';
 import { AppLaunch } from '../../app/AppLaunch';
-import { MyApp } from '../../app/MyApp';
 import { settings } from '../../app/settings';
-import { AppToast } from '../../controls/AppToast';
+import { launchApp } from '../../app/testing/launchApp';
 import { ApkHelper } from '../../core/classes/ApkHelper';
 import { NavHelper } from '../../core/services/NavHelper';
-import { flush, resetCore, useStandin } from '../../core/testing/coreTestKit';
+import { collectToasts, flush, resetCoreOn } from '../../core/testing/coreTestKit';
 import { DialogStack } from '../../orrin/classes/DialogStack';
 import { appInfo } from '../../platform/appInfo/fake';
 import { clipboard } from '../../platform/clipboard/fake';
 
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual<object>('../../platform/secureStore/fake'),
-);
-jest.mock('../../platform/preferences', () =>
-  jest.requireActual<object>('../../platform/preferences/fake'),
-);
 jest.mock('../../platform/device', () => jest.requireActual<object>('../../platform/device/fake'));
 jest.mock('../../platform/network', () =>
   jest.requireActual<object>('../../platform/network/fake'),
@@ -54,38 +48,25 @@ jest.mock('../../app/screens', () => {
   };
 });
 
-let standin: Standin;
-let toasts: string[];
-let stopToasts: () => void;
+const standin = suiteStandin();
+const toasts = collectToasts();
 
 const offer = (apk: Record<string, unknown> | null) => control(standin, 'values', { apk });
 
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  await control(standin, 'reset');
-  resetCore();
-  useStandin(standin);
+beforeEach(() => {
+  resetCoreOn(standin);
   AppLaunch.reset();
   appInfo.reset();
   clipboard.reset();
   ApkHelper.reset();
-  toasts = [];
-  stopToasts = AppToast.subscribe((m) => toasts.push(m.text));
 });
 afterEach(() => {
-  stopToasts();
   act(() => DialogStack.closeAll());
 });
 
 /** The app launched (which reads the installed version) with the about page on top. */
 async function openAbout(): Promise<void> {
-  render(<MyApp />);
-  await act(() => AppLaunch.run());
+  await launchApp();
   await screen.findByTestId('root');
   act(() => {
     void NavHelper.push('AboutPage');

@@ -1,23 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import '../../core/testing/coreFakes';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppLaunch } from '../../app/AppLaunch';
-import { MyApp } from '../../app/MyApp';
-import { AppToast } from '../../controls/AppToast';
+import { launchApp } from '../../app/testing/launchApp';
 import { ApkHelper } from '../../core/classes/ApkHelper';
 import { NamedPorts } from '../../core/classes/NamedPorts';
 import { NavHelper } from '../../core/services/NavHelper';
-import { flush, resetCore } from '../../core/testing/coreTestKit';
+import { collectToasts, flush, resetCore } from '../../core/testing/coreTestKit';
 import { backKey } from '../../platform/backKey/fake';
 import { downloader } from '../../platform/downloader/fake';
 import { packageInstaller } from '../../platform/packageInstaller/fake';
 import { storagePermission } from '../../platform/storagePermission/fake';
 
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual<object>('../../platform/secureStore/fake'),
-);
-jest.mock('../../platform/preferences', () =>
-  jest.requireActual<object>('../../platform/preferences/fake'),
-);
 jest.mock('../../platform/device', () => jest.requireActual<object>('../../platform/device/fake'));
 jest.mock('../../platform/network', () =>
   jest.requireActual<object>('../../platform/network/fake'),
@@ -51,9 +46,8 @@ const FILE = 'yunjian-staff.apk';
 const PATH = `${downloader.documentsDir()}/${FILE}`;
 const QUESTION = '文件正在下载中，中途退出将会取消本次升级，您确定要退出吗？';
 
-let toasts: string[];
+const toasts = collectToasts();
 let flow: Promise<void>;
-let stopToasts: () => void;
 
 async function tick(ms: number): Promise<void> {
   await act(async () => {
@@ -64,8 +58,7 @@ async function tick(ms: number): Promise<void> {
 
 /** The root page, a page above it, then the update flow as "立即升级" starts it. */
 async function openDownload(): Promise<void> {
-  render(<MyApp />);
-  await act(() => AppLaunch.run());
+  await launchApp();
   await screen.findByTestId('root');
   act(() => {
     void NavHelper.push('BelowPage');
@@ -118,11 +111,8 @@ beforeEach(async () => {
     newBuildNumber: '2',
   });
   await ApkHelper.initDownloader();
-  toasts = [];
-  stopToasts = AppToast.subscribe((message) => toasts.push(message.text));
 });
 afterEach(() => {
-  stopToasts();
   jest.useRealTimers();
 });
 

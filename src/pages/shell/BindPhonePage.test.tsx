@@ -1,16 +1,11 @@
+import '../../core/testing/coreFakes';
+
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { resetCore } from '../../core/testing/coreTestKit';
 import { BindPhonePage } from './BindPhonePage';
-
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual<object>('../../platform/secureStore/fake'),
-);
-jest.mock('../../platform/preferences', () =>
-  jest.requireActual<object>('../../platform/preferences/fake'),
-);
 
 beforeEach(() => {
   resetCore();

@@ -1,34 +1,21 @@
+import '../../core/testing/coreFakes';
+
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { Standin } from '../../../standin/server';
-import { control, startTestStandin } from '../../../standin/testing';
+import { control, suiteStandin } from '../../../standin/testing';
 import { localDay } from '../../../standin/seed';
 import { PublicData } from '../../core/business_objects/PublicData';
 import { AppEvent } from '../../core/models/AppEvent';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { AppEventBus } from '../../core/services/AppEventBus';
 import { NavHelper } from '../../core/services/NavHelper';
-import { resetCore, signInAs, until, useStandin } from '../../core/testing/coreTestKit';
+import { resetCoreOn, signInAs, until } from '../../core/testing/coreTestKit';
+import { signInStaff } from '../../core/testing/signInStaff';
 import { IndexPage } from './IndexPage';
 
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual<object>('../../platform/secureStore/fake'),
-);
-jest.mock('../../platform/preferences', () =>
-  jest.requireActual<object>('../../platform/preferences/fake'),
-);
-
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
+const standin = suiteStandin();
 beforeEach(() => {
-  resetCore();
-  standin.state.reset();
-  useStandin(standin);
+  resetCoreOn(standin);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -37,11 +24,7 @@ afterEach(() => {
 const dayLoads = () =>
   standin.state.requests.filter((r) => r.path.startsWith('BookRent/')).map((r) => r.query);
 
-async function signedIn(lid: string): Promise<void> {
-  await signInAs(standin, lid);
-  await PublicData.getStaffInfo();
-  standin.state.requests = [];
-}
+const signedIn = (lid: string) => signInStaff(standin, lid);
 
 /** The menu button is the kit's picture button inside the bar's menu slot. */
 const openSheet = () =>

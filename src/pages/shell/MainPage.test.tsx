@@ -15,10 +15,7 @@ import { ShellTestKit as kit } from './testing/ShellTestKit';
 jest.mock('./IndexPage', () => ({ IndexPage: () => null }));
 jest.mock('./MyPage', () => ({ MyPage: () => null }));
 
-beforeAll(() => kit.start());
-afterAll(() => kit.stop());
-beforeEach(() => kit.reset());
-afterEach(() => kit.finish());
+kit.setUpSuite();
 
 async function signIn(lid: string, pwd: string): Promise<void> {
   await screen.findByTestId('login-page');

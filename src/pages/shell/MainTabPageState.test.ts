@@ -1,6 +1,6 @@
-import type { Standin } from '../../../standin/server';
-import { control, startTestStandin } from '../../../standin/testing';
-import { AppToast } from '../../controls/AppToast';
+import '../../core/testing/coreFakes';
+
+import { control, suiteStandin } from '../../../standin/testing';
 import { AppBO } from '../../core/business_objects/AppBO';
 import { MqttBO } from '../../core/business_objects/MqttBO';
 import { QueryBO } from '../../core/business_objects/QueryBO';
@@ -12,25 +12,25 @@ import { SysFunc } from '../../core/publics/SysFunc';
 import { AppEventBus } from '../../core/services/AppEventBus';
 import { NavHelper } from '../../core/services/NavHelper';
 import { DialogStack } from '../../orrin/classes/DialogStack';
-import { flush, printed, resetCore, signInAs, useStandin } from '../../core/testing/coreTestKit';
+import {
+  collectToasts,
+  flush,
+  printed,
+  resetCoreOn,
+  signInAs,
+} from '../../core/testing/coreTestKit';
 import { notifications } from '../../platform/notifications/fake';
 import { MainTabPageState } from './MainTabPageState';
 
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual<object>('../../platform/secureStore/fake'),
-);
-jest.mock('../../platform/preferences', () =>
-  jest.requireActual<object>('../../platform/preferences/fake'),
-);
 jest.mock('../../platform/notifications', () =>
   jest.requireActual<object>('../../platform/notifications/fake'),
 );
 
-let standin: Standin;
+const standin = suiteStandin();
+const toasts = collectToasts();
 let log: jest.SpyInstance;
 let shell: MainTabPageState;
 let view: { setBadge: jest.Mock; redraw: jest.Mock };
-let toasts: string[];
 let fired: AppEvent[];
 let push: jest.SpyInstance;
 let route: jest.SpyInstance;
@@ -38,26 +38,15 @@ let resetTo: jest.SpyInstance;
 let send: jest.SpyInstance;
 let showBook: jest.SpyInstance;
 const stops: (() => void)[] = [];
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
 beforeEach(async () => {
-  log = resetCore();
-  standin.state.reset();
-  useStandin(standin);
+  log = resetCoreOn(standin);
   QueryBO.reset();
   notifications.reset();
   LocalNotificationHelper.reset();
   await signInAs(standin, 'laoshi');
   GlobalVar.userInfo = { id: 21, aid: 3, pid: 7, name: '李老师' };
   GlobalVar.cid = 5;
-  toasts = [];
   fired = [];
-  stops.push(AppToast.subscribe((m) => toasts.push(m.text)));
   stops.push(AppEventBus.on(AppEvent, (e) => fired.push(e)));
   push = jest.spyOn(NavHelper, 'push').mockResolvedValue(undefined);
   route = jest.spyOn(NavHelper, 'currentRoute').mockReturnValue('/MainPage');

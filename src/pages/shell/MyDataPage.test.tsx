@@ -1,47 +1,28 @@
+import '../../core/testing/coreFakes';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Standin } from '../../../standin/server';
-import { control, startTestStandin } from '../../../standin/testing';
-import { AppToast } from '../../controls/AppToast';
-import { PublicData } from '../../core/business_objects/PublicData';
+import { control, suiteStandin } from '../../../standin/testing';
 import { FileLoader } from '../../core/classes/FileLoader';
 import { AppEvent } from '../../core/models/AppEvent';
 import { HttpRetModel } from '../../core/models/HttpRetModel';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { AppEventBus } from '../../core/services/AppEventBus';
 import { NavHelper } from '../../core/services/NavHelper';
-import { printed, resetCore, signInAs, useStandin } from '../../core/testing/coreTestKit';
+import { collectToasts, printed, resetCoreOn } from '../../core/testing/coreTestKit';
+import { signInStaff } from '../../core/testing/signInStaff';
 import { MyDataPage } from './MyDataPage';
 
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual<object>('../../platform/secureStore/fake'),
-);
-jest.mock('../../platform/preferences', () =>
-  jest.requireActual<object>('../../platform/preferences/fake'),
-);
-
-let standin: Standin;
+const standin = suiteStandin();
+const toasts = collectToasts();
 let log: jest.SpyInstance;
-let toasts: string[];
 let events: string[];
 const stops: (() => void)[] = [];
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
 beforeEach(async () => {
-  log = resetCore();
-  standin.state.reset();
-  useStandin(standin);
-  toasts = [];
+  log = resetCoreOn(standin);
   events = [];
-  stops.push(AppToast.subscribe((m) => toasts.push(m.text)));
   stops.push(AppEventBus.on(AppEvent, (e) => events.push(`${e.module}/${e.event}`)));
-  await signInAs(standin, 'laoshi');
-  await PublicData.getStaffInfo();
-  standin.state.requests = [];
+  await signInStaff(standin, 'laoshi');
 });
 afterEach(() => {
   stops.splice(0).forEach((stop) => stop());

@@ -1,52 +1,33 @@
+import '../../core/testing/coreFakes';
+
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
-import type { Standin } from '../../../standin/server';
-import { control, startTestStandin } from '../../../standin/testing';
-import { AppToast } from '../../controls/AppToast';
+import { control, suiteStandin } from '../../../standin/testing';
 import { AppBO } from '../../core/business_objects/AppBO';
 import { PublicData } from '../../core/business_objects/PublicData';
 import { AppEvent } from '../../core/models/AppEvent';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { AppEventBus } from '../../core/services/AppEventBus';
 import { NavHelper } from '../../core/services/NavHelper';
-import { resetCore, signInAs, until, useStandin } from '../../core/testing/coreTestKit';
+import { collectToasts, resetCoreOn, signInAs, until } from '../../core/testing/coreTestKit';
+import { signInStaff } from '../../core/testing/signInStaff';
 import { appExit } from '../../platform/appExit/fake';
 import { MyPage } from './MyPage';
 import { MySettingsPage } from './MySettingsPage';
 import { useMyPageState } from './useMyPageState';
 
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual<object>('../../platform/secureStore/fake'),
-);
-jest.mock('../../platform/preferences', () =>
-  jest.requireActual<object>('../../platform/preferences/fake'),
-);
 jest.mock('../../platform/appExit', () =>
   jest.requireActual<object>('../../platform/appExit/fake'),
 );
 
-let standin: Standin;
-let toasts: string[];
-let stopToasts: () => void = () => undefined;
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
+const standin = suiteStandin();
+const toasts = collectToasts();
 beforeEach(async () => {
-  resetCore();
+  resetCoreOn(standin);
   appExit.reset();
-  standin.state.reset();
-  useStandin(standin);
-  toasts = [];
-  stopToasts = AppToast.subscribe((m) => toasts.push(m.text));
-  await signInAs(standin, 'laoshi');
-  await PublicData.getStaffInfo();
-  standin.state.requests = [];
+  await signInStaff(standin, 'laoshi');
 });
 afterEach(() => {
-  stopToasts();
   jest.restoreAllMocks();
 });
 

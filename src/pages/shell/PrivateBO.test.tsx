@@ -8,10 +8,7 @@ import { preferences } from '../../platform/preferences/fake';
 import { PrivateBO } from './PrivateBO';
 import { ShellTestKit as kit } from './testing/ShellTestKit';
 
-beforeAll(() => kit.start());
-afterAll(() => kit.stop());
-beforeEach(() => kit.reset());
-afterEach(() => kit.finish());
+kit.setUpSuite();
 
 describe('the consent dialog', () => {
   it('opens an agreement over itself and is back, still waiting, when the page closes', async () => {

@@ -11,10 +11,7 @@ import { ShellTestKit as kit } from './testing/ShellTestKit';
 jest.mock('./IndexPage', () => ({ IndexPage: () => null }));
 jest.mock('./MyPage', () => ({ MyPage: () => null }));
 
-beforeAll(() => kit.start());
-afterAll(() => kit.stop());
-beforeEach(() => kit.reset());
-afterEach(() => kit.finish());
+kit.setUpSuite();
 
 const images = () => kit.standin.state.requests.filter((r) => r.path === 'QRCode/QRImage');
 

@@ -1,24 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import '../../core/testing/coreFakes';
 
-import type { Standin } from '../../../standin/server';
-import { control, startTestStandin } from '../../../standin/testing';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { control, suiteStandin } from '../../../standin/testing';
 import { AppLaunch } from '../../app/AppLaunch';
-import { MyApp } from '../../app/MyApp';
-import { AppToast } from '../../controls/AppToast';
+import { launchApp } from '../../app/testing/launchApp';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { NavHelper } from '../../core/services/NavHelper';
-import { flush, resetCore, signInAs, useStandin } from '../../core/testing/coreTestKit';
+import { collectToasts, flush, resetCoreOn, signInAs } from '../../core/testing/coreTestKit';
 import { DialogStack } from '../../orrin/classes/DialogStack';
 import { fileSystem } from '../../platform/fileSystem/fake';
 import { imagePicker } from '../../platform/imagePicker/fake';
 import { upload } from '../../platform/upload/fake';
 
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual<object>('../../platform/secureStore/fake'),
-);
-jest.mock('../../platform/preferences', () =>
-  jest.requireActual<object>('../../platform/preferences/fake'),
-);
 jest.mock('../../platform/device', () => jest.requireActual<object>('../../platform/device/fake'));
 jest.mock('../../platform/network', () =>
   jest.requireActual<object>('../../platform/network/fake'),
@@ -43,29 +37,16 @@ jest.mock('../../app/screens', () => {
   };
 });
 
-let standin: Standin;
-let toasts: string[];
-let stopToasts: () => void;
+const standin = suiteStandin();
+const toasts = collectToasts();
 let closed: Promise<unknown>;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
 beforeEach(async () => {
-  await control(standin, 'reset');
-  resetCore();
-  useStandin(standin);
+  resetCoreOn(standin);
   AppLaunch.reset();
   fileSystem.reset();
   imagePicker.reset();
   upload.reset();
-  toasts = [];
-  stopToasts = AppToast.subscribe((m) => toasts.push(m.text));
-  render(<MyApp />);
-  await act(() => AppLaunch.run());
+  await launchApp();
   await signInAs(standin, 'laoshi');
   GlobalVar.userInfo = { id: 21, name: '李老师' };
   await screen.findByTestId('root');
@@ -75,7 +56,6 @@ beforeEach(async () => {
   await screen.findByTestId('suggest-page');
 });
 afterEach(() => {
-  stopToasts();
   act(() => DialogStack.closeAll());
 });
 

@@ -1,5 +1,4 @@
-import type { Standin } from '../../../standin/server';
-import { startTestStandin } from '../../../standin/testing';
+import { suiteStandin } from '../../../standin/testing';
 import { mqttTransport } from './index';
 import { MqttConnectError } from './MqttConnectError';
 import type { MqttConnectionHandlers, MqttConnectionOptions } from './types';
@@ -11,13 +10,11 @@ jest.mock('mqtt', () => {
   return jest.requireActual<object>('mqtt');
 });
 
-let standin: Standin;
+const standin = suiteStandin();
 let clients: string[];
-beforeAll(async () => {
-  standin = await startTestStandin();
+beforeAll(() => {
   standin.broker.aedes.on('clientReady', (client) => clients.push(client.id));
 });
-afterAll(() => standin.close());
 beforeEach(() => {
   clients = [];
 });

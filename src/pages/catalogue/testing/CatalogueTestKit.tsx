@@ -1,13 +1,11 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { Standin } from '../../../../standin/server';
 import { control, startTestStandin } from '../../../../standin/testing';
 import { AppToast } from '../../../controls/AppToast';
-import { DialogHost } from '../../../controls/DialogHost';
 import { PublicData } from '../../../core/business_objects/PublicData';
 import { DialogStack } from '../../../orrin/classes/DialogStack';
-import { PageParamsContext } from '../../../core/services/PageParamsContext';
 import {
   resetCore,
   signInAs,
@@ -15,6 +13,7 @@ import {
   useStandin as pointAt,
 } from '../../../core/testing/coreTestKit';
 import type { Fault } from '../../../../standin/state';
+import { showPage } from '../../testing/showPage';
 
 /**
  * What the catalogue's page suites share: one stand-in per suite, a signed-in staff member
@@ -54,15 +53,8 @@ export class CatalogueTestKit {
   }
 
   /** The page with its arguments, and the dialog host its sheets and dialogs open in. */
-  static render(Page: ComponentType, params: object): ReturnType<typeof render> {
-    return render(
-      <>
-        <PageParamsContext.Provider value={params}>
-          <Page />
-        </PageParamsContext.Provider>
-        <DialogHost />
-      </>,
-    );
+  static render(Page: ComponentType, params: object): ReturnType<typeof showPage> {
+    return showPage(Page, params);
   }
 
   static requests(path: string): Record<string, string>[] {

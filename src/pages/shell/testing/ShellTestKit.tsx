@@ -1,10 +1,7 @@
-import { act, render } from '@testing-library/react-native';
-import { StrictMode } from 'react';
-
 import type { Standin } from '../../../../standin/server';
 import { startTestStandin } from '../../../../standin/testing';
 import { AppLaunch } from '../../../app/AppLaunch';
-import { MyApp } from '../../../app/MyApp';
+import { launchApp } from '../../../app/testing/launchApp';
 import { AppToast } from '../../../controls/AppToast';
 import { MqttBO } from '../../../core/business_objects/MqttBO';
 import { LocalStorageBO } from '../../../core/business_objects/LocalStorageBO';
@@ -12,7 +9,7 @@ import { QueryBO } from '../../../core/business_objects/QueryBO';
 import { VCodeBO } from '../../../core/business_objects/VCodeBO';
 import { LocalNotificationHelper } from '../../../core/classes/LocalNotificationHelper';
 import { GlobalVar } from '../../../core/publics/GlobalVar';
-import { resetCore, signInAs, useStandin as pointAt } from '../../../core/testing/coreTestKit';
+import { resetCoreOn, signInAs } from '../../../core/testing/coreTestKit';
 import { DialogStack } from '../../../orrin/classes/DialogStack';
 import { appExit } from '../../../platform/appExit/fake';
 import { backKey } from '../../../platform/backKey/fake';
@@ -40,10 +37,16 @@ export class ShellTestKit {
     await ShellTestKit.standin.close();
   }
 
+  /** The suite's hooks, for a suite that needs no more: `start`, `stop`, `reset` and `finish`. */
+  static setUpSuite(): void {
+    beforeAll(() => ShellTestKit.start());
+    afterAll(() => ShellTestKit.stop());
+    beforeEach(() => ShellTestKit.reset());
+    afterEach(() => ShellTestKit.finish());
+  }
+
   static reset(): void {
-    ShellTestKit.log = resetCore();
-    ShellTestKit.standin.state.reset();
-    pointAt(ShellTestKit.standin);
+    ShellTestKit.log = resetCoreOn(ShellTestKit.standin);
     AppLaunch.reset();
     MqttBO.reset();
     QueryBO.reset();
@@ -78,9 +81,8 @@ export class ShellTestKit {
   }
 
   /** Renders the application object and runs its launch; `strict` as React's strict mode does. */
-  static async launch(strict = false): Promise<void> {
-    render(<MyApp />, strict ? { wrapper: StrictMode } : undefined);
-    await act(() => AppLaunch.run());
+  static launch(strict = false): Promise<void> {
+    return launchApp(strict);
   }
 
   /** The API paths requested so far, in order. */
