@@ -35,6 +35,12 @@ const TEST_ONLY = {
   message: 'Test kits and the stand-in are for the tests only.',
 };
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+// A page importing the picture library itself would make the bundler move it into the start
+// page's common file; NetPicture loads it on first use.
+const PICTURE_PATH = {
+  name: 'expo-image',
+  message: 'Show network pictures with NetPicture (src/orrin/views/).',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -73,7 +79,12 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     ignores: [...TESTS, 'src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: DEVICE_PATHS, patterns: [TEST_ONLY] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...DEVICE_PATHS, PICTURE_PATH], patterns: [TEST_ONLY] },
+      ],
+    },
   },
   {
     files: ['src/platform/**', 'jest/**', 'standin/**', 'e2e/**'],

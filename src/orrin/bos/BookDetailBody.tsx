@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '../../core/models/JsonMap';
 import { textOf } from '../../pages/shell/textOf';
 import { AppBO } from '../publics/AppBO';
+import { NetPicture } from '../views/NetPicture';
 import { BookIcon } from './BookIcon';
 import { BookMedia } from './BookMedia';
 import { BookRecord, type BookRecordView } from './BookRecord';
@@ -150,11 +150,10 @@ export function BookDetailBody({
               onPress={() => setPicked(name)}
               style={[styles.thumb, name === curPic ? styles.thumbCurrent : styles.thumbOther]}
             >
-              <Image
-                source={{ uri: BookMedia.imageUrl(imageFolder, name) }}
+              <NetPicture
+                uri={BookMedia.imageUrl(imageFolder, name)}
                 style={styles.thumbPicture}
-                contentFit="contain"
-                cachePolicy="memory-disk"
+                fit="contain"
               />
             </Pressable>
           ))}

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { settings } from '../../app/settings';
+import { NetPicture } from '../../orrin/views/NetPicture';
 
 /**
  * A picture of the file server's "Books/Images/" as wide as the screen, at its own ratio once
@@ -12,14 +12,12 @@ export function FullWidthPicture({ name, testID }: { name: string; testID?: stri
   const { width } = useWindowDimensions();
   const [ratio, setRatio] = useState(16 / 9);
   return (
-    <Image
-      source={{ uri: `${settings.fileBase}Books/Images/${name}` }}
+    <NetPicture
+      uri={`${settings.fileBase}Books/Images/${name}`}
       style={{ width, height: width / ratio }}
-      contentFit="contain"
-      cachePolicy="memory-disk"
+      fit="contain"
       testID={testID}
-      onLoad={(event) => {
-        const { width: w, height: h } = event.source;
+      onSize={(w, h) => {
         if (w > 0 && h > 0) setRatio(w / h);
       }}
     />

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { settings } from '../../app/settings';
 import type { JsonMap } from '../../core/models/JsonMap';
 import { textOf } from '../shell/textOf';
+import { NetPicture } from '../../orrin/views/NetPicture';
 
 function coverUrl(mainpic: unknown): string {
   const name = textOf(mainpic);
@@ -19,7 +19,7 @@ export function BookRow({ row, onPress }: { row: JsonMap; onPress: () => void })
   const ename = textOf(row.ename);
   return (
     <Pressable style={styles.row} onPress={onPress} testID={`book-row-${textOf(row.bid)}`}>
-      <Image source={{ uri: coverUrl(row.mainpic) }} style={styles.cover} contentFit="contain" />
+      <NetPicture uri={coverUrl(row.mainpic)} style={styles.cover} fit="contain" />
       <View style={styles.column}>
         <Text style={styles.barcode}>{textOf(row.barcode)}</Text>
         <Text style={styles.cname} numberOfLines={1}>

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ReadingIcon } from './ReadingIcon';
+import { NetPicture } from '../../orrin/views/NetPicture';
 
 /**
  * A check-in picture covering its box, or a warning mark in its place when it cannot be
@@ -32,11 +32,10 @@ export function MediaPicture({
           <ReadingIcon name="warning" size={warningSize} color={warningColor} />
         </View>
       ) : (
-        <Image
-          source={{ uri: url }}
+        <NetPicture
+          uri={url}
           style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
+          fit="cover"
           onError={() => {
             setFailedUrl(url);
             onFailed?.(true);

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import type { DragGhost as Ghost } from './useBoardDrag';
 import type { DragPointer } from './DragPointer';
+import { NetPicture } from '../../../orrin/views/NetPicture';
 
 /**
  * The picture under the finger, in the page's own overlay: it never takes a touch, and it moves
@@ -31,10 +31,10 @@ export function DragGhost({
       style={[styles.ghost, { width: box, height: box }, ghost.kind === 1 && styles.held, follow]}
       testID="drag-ghost"
     >
-      <Image
-        source={{ uri: ghost.uri }}
+      <NetPicture
+        uri={ghost.uri}
         style={{ width: picture, height: picture, borderRadius: 6 }}
-        contentFit="cover"
+        fit="cover"
       />
     </Animated.View>
   );
