@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { adminKit as kit } from './adminKit';
-import { startE2E, type E2E } from './harness';
+import { useE2E } from './harness';
 import { toast, type ShellPage } from './shellKit';
 
 void describe('the class list, its record pages and the manager choice', () => {
-  let e2e: E2E;
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e.close();
-  });
-  beforeEach(async () => {
-    await e2e.reset();
-  });
+  const e2e = useE2E();
 
   async function classList(): Promise<ShellPage> {
     const shell = await kit.manageTab(e2e, 'yuanzhang');

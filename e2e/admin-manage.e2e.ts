@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { adminKit as kit } from './adminKit';
-import { startE2E, type E2E } from './harness';
+import { useE2E } from './harness';
 
 void describe('the management tab', () => {
-  let e2e: E2E;
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e.close();
-  });
-  beforeEach(async () => {
-    await e2e.reset();
-  });
+  const e2e = useE2E();
 
   void it('school-level staff: the school, four blocks, the counters and the dot of the tab', async () => {
     kit.answer(e2e, 'Staff/ManageData', [

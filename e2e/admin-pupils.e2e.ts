@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { adminKit as kit } from './adminKit';
-import { startE2E, type E2E } from './harness';
+import { useE2E } from './harness';
 import { publishNotice, subscribed, toast, type ShellPage, type ShellWindow } from './shellKit';
 
 /** A notice's param with its texts read back from Base64. */
@@ -19,16 +19,7 @@ function decoded(payload: string): Record<string, unknown> {
 }
 
 void describe('pupils, their moves and the join applications', () => {
-  let e2e: E2E;
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e.close();
-  });
-  beforeEach(async () => {
-    await e2e.reset();
-  });
+  const e2e = useE2E();
 
   const posts = (path: string) => e2e.requests(path).map((r) => r.body);
   const pupilsOf = (cid: number) => e2e.standin.state.data.pupils.filter((p) => p.cid === cid);

@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { signIn } from '../standin/testing';
 import { adminKit as kit } from './adminKit';
-import { startE2E, type E2E } from './harness';
+import { useE2E } from './harness';
 import { toast, type ShellPage } from './shellKit';
 
 void describe('the staff list and the record editors', () => {
-  let e2e: E2E;
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e.close();
-  });
-  beforeEach(async () => {
-    await e2e.reset();
-  });
+  const e2e = useE2E();
 
   /** The staff list of the school, opened from the tab's card. */
   async function staffList(): Promise<ShellPage> {

@@ -2,26 +2,17 @@
 import './shanghaiTime';
 
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { localDay } from '../standin/seed';
 import { HISTORY_COPY } from '../standin/seeds/catalogue';
-import { startE2E, type E2E } from './harness';
+import { useE2E } from './harness';
 import { openShell, publishNotice, subscribed, toast, type ShellWindow } from './shellKit';
 
 void describe('the catalogue and the lending records in the browser', () => {
-  let e2e: E2E;
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e.close();
-  });
-  beforeEach(async () => {
-    await e2e.reset();
-  });
+  const e2e = useE2E();
 
   /** The app signed in, with a page pushed over the tab shell. */
   async function opened(lid: string, name: string, params: object, testID: string) {

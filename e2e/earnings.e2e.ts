@@ -3,28 +3,19 @@ import './shanghaiTime';
 
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { localDay } from '../standin/seed';
 import type { Json, JsonMap } from '../standin/types';
-import { ROOT, startE2E, type E2E } from './harness';
+import { ROOT, useE2E } from './harness';
 import { openShell, subscribed, toast, type ShellPage, type ShellWindow } from './shellKit';
 
 const PICTURE = path.join(ROOT, 'standin', 'files', 'Books', 'Images', 'cover1.png');
 
 void describe('orders and earnings: damage reports, wallet, withdrawals and fees', () => {
-  let e2e: E2E;
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e.close();
-  });
-  beforeEach(async () => {
-    await e2e.reset();
-  });
+  const e2e = useE2E();
 
   async function until(page: Page, condition: () => boolean, what = 'condition'): Promise<void> {
     const end = Date.now() + 5000;

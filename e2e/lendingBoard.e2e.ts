@@ -2,26 +2,17 @@
 import './shanghaiTime';
 
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { LendingModel } from '../standin/LendingModel';
-import { startE2E, type E2E } from './harness';
+import { useE2E } from './harness';
 import { boardLoaded, mouseDrag, noticeOf, openBoard, touchDrag, touchSwipe } from './lendingKit';
 import { openShell, route, toast, type ShellWindow } from './shellKit';
 
 void describe('the class lending board', () => {
-  let e2e: E2E;
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e.close();
-  });
-  beforeEach(async () => {
-    await e2e.reset();
-  });
+  const e2e = useE2E();
 
   const counts = (page: Page) => page.getByTestId('board-counts').innerText();
   /** Every copy on the shelf: the shelf draws only what is near the screen, so scroll it through. */

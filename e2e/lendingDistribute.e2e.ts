@@ -2,25 +2,16 @@
 import './shanghaiTime';
 
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { startE2E, type E2E } from './harness';
+import { useE2E } from './harness';
 import { boardLoaded, mouseDrag, noticeOf, openBoard } from './lendingKit';
 import { toast } from './shellKit';
 
 void describe('the card-expiry list and intelligent distribution', () => {
-  let e2e: E2E;
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e.close();
-  });
-  beforeEach(async () => {
-    await e2e.reset();
-  });
+  const e2e = useE2E();
 
   const yes = (page: Page) => page.getByTestId('dialog-yes-no').getByText('是', { exact: true });
 

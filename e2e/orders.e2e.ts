@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { signIn } from '../standin/testing';
 import type { JsonMap } from '../standin/types';
-import { startE2E, type E2E } from './harness';
+import { useE2E } from './harness';
 import { openShell, subscribed, toast, type ShellPage, type ShellWindow } from './shellKit';
 
 /** The topics a demo account's messaging listens on once it is up. */
@@ -14,16 +14,7 @@ const TOPICS: Record<string, string> = { yuanzhang: 'a3/p7', laoshi: 'a3/p7/c5' 
 const decode = (text: unknown) => Buffer.from(String(text), 'base64').toString('utf8');
 
 void describe('book orders', () => {
-  let e2e: E2E;
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e.close();
-  });
-  beforeEach(async () => {
-    await e2e.reset();
-  });
+  const e2e = useE2E();
 
   /** The tab shell of a demo account with its messaging subscribed, then a page pushed on it. */
   async function open(lid: string, name: string, params: object): Promise<ShellPage> {

@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { JsonMap } from '../standin/types';
-import { ROOT, startE2E, type E2E } from './harness';
+import { ROOT, useE2E } from './harness';
 import { openShell, toast } from './shellKit';
 
 void describe('the check-in editor', () => {
-  let e2e: E2E;
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e.close();
-  });
-  beforeEach(async () => {
-    await e2e.reset();
-  });
+  const e2e = useE2E();
 
   /** The teacher's feed with the editor of her own check-in open. */
   async function edit(id: number): Promise<Page> {

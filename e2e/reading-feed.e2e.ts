@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { JsonMap } from '../standin/types';
-import { startE2E, type E2E } from './harness';
+import { useE2E } from './harness';
 import { openShell, route, toast } from './shellKit';
 
 void describe('the reading feed', () => {
-  let e2e: E2E;
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e.close();
-  });
-  beforeEach(async () => {
-    await e2e.reset();
-  });
+  const e2e = useE2E();
 
   /** The app on the "动态" tab, signed in as the account, once the first page has come. */
   async function open(lid = 'laoshi'): Promise<Page> {

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startE2E, type E2E } from './harness';
+import { useE2E } from './harness';
 import { openShell, type ShellWindow } from './shellKit';
 
 const thisMonth = () => {
@@ -12,16 +12,7 @@ const thisMonth = () => {
 };
 
 void describe('the monthly rankings and a pupil’s month', () => {
-  let e2e: E2E;
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e.close();
-  });
-  beforeEach(async () => {
-    await e2e.reset();
-  });
+  const e2e = useE2E();
 
   async function signedIn(): Promise<Page> {
     const { page } = await openShell(e2e, { signedIn: 'laoshi' });

@@ -2,25 +2,16 @@
 import './shanghaiTime';
 
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startE2E, type E2E } from './harness';
+import { useE2E } from './harness';
 import { boardLoaded, noticeOf, openBoard } from './lendingKit';
 import { openShell, route, toast, until, type ShellWindow } from './shellKit';
 
 void describe('the return desk in the browser', () => {
-  let e2e: E2E;
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e.close();
-  });
-  beforeEach(async () => {
-    await e2e.reset();
-  });
+  const e2e = useE2E();
 
   const yes = (page: Page) => page.getByTestId('dialog-yes-no').getByText('是', { exact: true });
 

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ROOT, startE2E, type E2E } from './harness';
+import { ROOT, useE2E } from './harness';
 import {
   openShell,
   publishNotice,
@@ -29,16 +29,7 @@ interface SessionWindow extends ShellWindow {
 }
 
 void describe('the session of a staff member in the browser', () => {
-  let e2e: E2E;
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(async () => {
-    await e2e.close();
-  });
-  beforeEach(async () => {
-    await e2e.reset();
-  });
+  const e2e = useE2E();
 
   /** What a person sees: the text of the page on top, the sign-in page's or the tab shell's. */
   const visibleText = (page: Page) => page.locator('body').innerText();
