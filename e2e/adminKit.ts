@@ -19,7 +19,7 @@ export const adminKit = {
   },
 
   async until(page: Page, condition: () => boolean, what = 'condition'): Promise<void> {
-    const end = Date.now() + 5000;
+    const end = Date.now() + 30_000;
     while (!condition()) {
       if (Date.now() > end) throw new Error(`${what} not met in time`);
       await page.waitForTimeout(50);

@@ -40,7 +40,7 @@ void describe('the catalogue and the lending records in the browser', () => {
   const queries = (path: string) => e2e.requests(path).map((r) => r.query);
 
   async function until(page: Page, check: () => boolean, what: string): Promise<void> {
-    const end = Date.now() + 8000;
+    const end = Date.now() + 30_000;
     while (!check()) {
       if (Date.now() > end) throw new Error(`not in time: ${what}`);
       await page.waitForTimeout(50);

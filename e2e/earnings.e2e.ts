@@ -18,7 +18,7 @@ void describe('orders and earnings: damage reports, wallet, withdrawals and fees
   const e2e = useE2E();
 
   async function until(page: Page, condition: () => boolean, what = 'condition'): Promise<void> {
-    const end = Date.now() + 5000;
+    const end = Date.now() + 30_000;
     while (!condition()) {
       if (Date.now() > end) throw new Error(`${what} not met in time`);
       await page.waitForTimeout(50);

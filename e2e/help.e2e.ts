@@ -26,7 +26,7 @@ void describe('the about and feedback pages', () => {
 
   /** Waits until the stand-in has answered this many version requests, then a little more. */
   async function versionChecks(page: Page, count: number): Promise<void> {
-    const deadline = Date.now() + 8000;
+    const deadline = Date.now() + 30_000;
     while (e2e.requests('ST/ApkVI').length < count && Date.now() < deadline)
       await page.waitForTimeout(100);
     assert.equal(e2e.requests('ST/ApkVI').length, count);

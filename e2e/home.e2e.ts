@@ -33,7 +33,7 @@ void describe('the home dashboard', () => {
     );
 
   async function settled(page: Page, count: number): Promise<void> {
-    const end = Date.now() + 5000;
+    const end = Date.now() + 30_000;
     while (e2e.requests().filter((r) => r.path.startsWith('BookRent/')).length < count) {
       if (Date.now() > end) throw new Error(`fewer than ${count} day loads`);
       await page.waitForTimeout(50);

@@ -146,9 +146,9 @@ void describe('the interface kit in the browser', () => {
     await e2e.screenshot(page, 'kit-list');
     e2e.standin.state.faults.set(ROWS, { answer: rowsPage(2, 3), times: 1, delayMs: 600 });
     await kit().getByTestId('kit-rows').hover();
-    /** Scrolls down the way a person does until `done`, for at most 5 s. */
+    /** Scrolls down the way a person does until `done`, for at most 30 s. */
     const scrollUntil = async (done: () => boolean | Promise<boolean>) => {
-      for (let end = Date.now() + 5000; !(await done()) && Date.now() < end;) {
+      for (let end = Date.now() + 30_000; !(await done()) && Date.now() < end;) {
         await page.mouse.wheel(0, 1200);
         await page.waitForTimeout(120);
       }

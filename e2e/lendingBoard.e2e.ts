@@ -74,7 +74,7 @@ void describe('the class lending board', () => {
       await page.getByTestId('index-page').waitFor();
       await page.getByTestId('index-rent').click();
       await page.getByTestId('class-books-page').waitFor();
-      const end = Date.now() + 5000;
+      const end = Date.now() + 30_000;
       while (e2e.requests('BookRent/List').length === 0 && Date.now() < end)
         await page.waitForTimeout(50);
       await page.waitForTimeout(500);
@@ -113,7 +113,7 @@ void describe('the class lending board', () => {
       await page.getByTestId('held-copy-107').waitFor();
       await page.getByTestId('board-counts').filter({ hasText: '借书 : 6' }).waitFor();
       // The board's own event brings a second load, which shows the lending from the server.
-      const end = Date.now() + 5000;
+      const end = Date.now() + 30_000;
       while (e2e.requests('BookRent/List').length < 2 && Date.now() < end)
         await page.waitForTimeout(50);
       assert.equal(e2e.requests('BookRent/List').length, 2);
@@ -259,7 +259,7 @@ void describe('the class lending board', () => {
     await page.evaluate(() =>
       (window as unknown as ShellWindow).__fireAppEvent('compensate', 'compensatebook'),
     );
-    const end = Date.now() + 5000;
+    const end = Date.now() + 30_000;
     while (e2e.requests('BookRent/List').length === loads && Date.now() < end) {
       await page.waitForTimeout(50);
     }

@@ -104,7 +104,7 @@ void describe('the web notification tray', () => {
     const tk = await signIn(e2e.standin, 'laoshi');
     const page = await hooked(e2e, `{"at":0,"ut":1,"ot":1,"st":1,"tk":"${tk}"}`);
     await page.getByTestId('main-tab-page').waitFor();
-    const deadline = Date.now() + 10000;
+    const deadline = Date.now() + 30_000;
     while (!subscribed.some((t) => t.endsWith('/c5')) && Date.now() < deadline)
       await new Promise((resolve) => setTimeout(resolve, 50));
     const classTopic = subscribed.find((t) => t.endsWith('/c5'));

@@ -48,7 +48,7 @@ void describe('book orders', () => {
       return notice;
     });
 
-  async function until(condition: () => boolean, what: string, ms = 5000): Promise<void> {
+  async function until(condition: () => boolean, what: string, ms = 30_000): Promise<void> {
     const end = Date.now() + ms;
     while (!condition()) {
       if (Date.now() > end) throw new Error(`timed out: ${what}`);

@@ -100,7 +100,7 @@ void describe('the check-in editor', () => {
     await page.getByTestId('edit-slot-5').click();
     await page.getByText('从相册选择').click();
     await (await chooser).setFiles(path.join(ROOT, 'standin/files/Books/DailyAction/dai_0_2.jpg'));
-    const end = Date.now() + 5000;
+    const end = Date.now() + 30_000;
     while (e2e.requests('FileUploader/Image').length === 0 && Date.now() < end)
       await page.waitForTimeout(50);
     const [upload] = e2e.requests('FileUploader/Image');

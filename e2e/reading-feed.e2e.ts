@@ -23,7 +23,7 @@ void describe('the reading feed', () => {
     e2e.standin.state.data.checkins.find((c) => c.id === id) as JsonMap;
 
   async function loads(page: Page, count: number): Promise<void> {
-    const end = Date.now() + 5000;
+    const end = Date.now() + 30_000;
     while (lists().length < count) {
       if (Date.now() > end) throw new Error(`fewer than ${count} feed loads`);
       await page.waitForTimeout(50);
@@ -71,7 +71,7 @@ void describe('the reading feed', () => {
         box.scrollTop = box.scrollHeight;
         box.dispatchEvent(new Event('scroll'));
       });
-    for (let end = Date.now() + 20000; lists().length < 3 && Date.now() < end;) {
+    for (let end = Date.now() + 30_000; lists().length < 3 && Date.now() < end;) {
       await toEnd();
       await page.waitForTimeout(200);
     }

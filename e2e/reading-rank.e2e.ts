@@ -31,7 +31,7 @@ void describe('the monthly rankings and a pupil’s month', () => {
   };
 
   async function until(page: Page, done: () => boolean): Promise<void> {
-    for (const end = Date.now() + 5000; !done();) {
+    for (const end = Date.now() + 30_000; !done();) {
       if (Date.now() > end) throw new Error('timed out');
       await page.waitForTimeout(50);
     }
@@ -53,7 +53,7 @@ void describe('the monthly rankings and a pupil’s month', () => {
     await e2e.screenshot(page, 'reading-ranking');
     // Its end in view, the tab shows the rest of the month's 21 pupils without asking again.
     await tab0.locator('[data-testid^="rank-row-"]').nth(3).hover();
-    for (let end = Date.now() + 5000; Date.now() < end;) {
+    for (let end = Date.now() + 30_000; Date.now() < end;) {
       if ((await tab0.locator('[data-testid^="rank-row-"]').count()) === 21) break;
       await page.mouse.wheel(0, 1200);
       await page.waitForTimeout(120);

@@ -71,9 +71,9 @@ export async function openShell(
 export const route = (page: Page): Promise<string> =>
   page.evaluate(() => (window as unknown as ShellWindow).__currentRoute());
 
-/** Waits (5 s at most) until a condition on the test's side holds, such as a request logged. */
+/** Waits (30 s at most) until a condition on the test's side holds, such as a request logged. */
 export async function until(page: Page, condition: () => boolean): Promise<void> {
-  const end = Date.now() + 5000;
+  const end = Date.now() + 30_000;
   while (!condition()) {
     if (Date.now() > end) throw new Error('condition not met in time');
     await page.waitForTimeout(50);
@@ -94,7 +94,7 @@ export async function signInWithPassword(page: Page, lid: string, pwd: string): 
 
 /** Waits until the page's messaging client has subscribed a topic. */
 export async function subscribed(shell: ShellPage, topic: string): Promise<void> {
-  const end = Date.now() + 15_000;
+  const end = Date.now() + 30_000;
   while (!shell.lines.some((l) => l.includes(`_onSubscribed() topic : ${topic} `))) {
     if (Date.now() > end) throw new Error(`${topic} was not subscribed`);
     await shell.page.waitForTimeout(100);

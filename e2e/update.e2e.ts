@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { control } from '../standin/testing';
 import { useE2E } from './harness';
@@ -17,16 +17,35 @@ void describe('the version check and the update', () => {
 
   /** laoshi signed in with consent given, as a later start of the app finds them. */
   async function openTabs(): Promise<Page> {
-    const { page } = await openShell(e2e, { signedIn: 'laoshi' });
+    const { page } = await openShell(e2e, { signedIn: 'laoshi', onContext: watchAppearances });
     await page.getByTestId('main-tab-page').waitFor();
     return page;
   }
 
+  /**
+   * Notes, on the page's own clock, when the shell and the first dialog title appear, so that a
+   * delay inside the app is measured there and not by a test process that a busy machine slows.
+   */
+  async function watchAppearances(context: BrowserContext): Promise<void> {
+    await context.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { __appeared: Record<string, number> }).__appeared = seen;
+      new MutationObserver(() => {
+        for (const id of ['main-tab-page', 'dialog-title-text'])
+          if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`))
+            seen[id] = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+  }
+
+  const appeared = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __appeared: Record<string, number> }).__appeared);
+
   const dialog = (page: Page) => page.getByTestId('dialog-title-text');
 
-  /** Waits (8 s at most) for the check the shell makes 3 s after it opened. */
+  /** Waits (30 s at most) for the check the shell makes 3 s after it opened. */
   async function shellChecked(page: Page): Promise<void> {
-    const deadline = Date.now() + 8000;
+    const deadline = Date.now() + 30_000;
     while (e2e.requests('ST/ApkVI').length === 0 && Date.now() < deadline)
       await page.waitForTimeout(200);
   }
@@ -34,9 +53,12 @@ void describe('the version check and the update', () => {
   void it('offers a newer release 3 s after the shell opens, with its notes and the dots', async () => {
     await offer({ VersionCode: '9', ModifyContent: 'a@#b@#' });
     const page = await openTabs();
-    const opened = Date.now();
-    await dialog(page).waitFor({ timeout: 8000 });
-    assert.ok(Date.now() - opened >= 2500, 'the check waits for the shell to settle');
+    await dialog(page).waitFor();
+    const at = await appeared(page);
+    assert.ok(
+      at['dialog-title-text'] - at['main-tab-page'] >= 2500,
+      'the check waits for the shell to settle',
+    );
     const [request] = e2e.requests('ST/ApkVI');
     assert.deepEqual(request.query, { vt: 'mapk_update' });
     for (const text of ['发现新版本', 'a', 'b', '暂不升级', '立即升级'])

@@ -54,6 +54,8 @@ const stages: Stage[] = [
     name: 'browser tests',
     command: bin('tsx'),
     args: ['e2e/run.ts'],
+    // Half the cores once the other stages are done with theirs.
+    env: { E2E_CONCURRENCY: process.env.E2E_CONCURRENCY ?? share(0.5) },
     after: 'web export',
   },
   phoneBundle('android'),

@@ -14,7 +14,6 @@ import { MqttBO } from './MqttBO';
 // Against the stand-in's real broker over WebSocket. The client's own timers (subscribe 3 s,
 // reconnect 5 s) run on Jest's fake clock, which the waits below move on in small steps while
 // the sockets do their real work in between: seconds of the client's life pass in milliseconds.
-jest.setTimeout(30000);
 
 const realSetTimeout = globalThis.setTimeout;
 /** One step of the fake clock for every pause of real time. */

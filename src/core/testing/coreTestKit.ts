@@ -92,12 +92,12 @@ export async function flush(): Promise<void> {
 }
 
 /**
- * Waits, in real time, until the condition holds (at most a minute: on a cold, busy machine the
+ * Waits, in real time, until the condition holds (at most two minutes: on a cold, busy machine the
  * first page that loads a lazily loaded file spends seconds in the transform). A condition that
  * holds returns at once, so the bound only decides how long a failing test takes.
  */
 export async function until(condition: () => boolean): Promise<void> {
-  const end = Date.now() + 60000;
+  const end = Date.now() + 120000;
   while (!condition()) {
     if (Date.now() > end) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 5));

@@ -16,7 +16,7 @@ beforeAll(async () => {
   // The drawer's lazily loaded file, once before the tests: on a cold run its transform blocks
   // for seconds, which would otherwise fall inside the first teacher test's waits.
   await import('../gesturePages');
-}, 60000);
+});
 
 let told: number[] = [];
 beforeEach(() => {

@@ -22,7 +22,7 @@ const settle = settled;
 describe('the order list', () => {
   it('drops a next page that answers after a reload from page 1', async () => {
     await openOrdersPage('yuanzhang', 'BillPage', { st: 1 });
-    await screen.findByTestId('bill-row-402', {}, { timeout: 5000 });
+    await screen.findByTestId('bill-row-402');
     await control(kit.standin, 'fault', { path: 'Bill/AList', delayMs: 400, times: 1 });
     fireEvent(screen.getByTestId('bill-list'), 'endReached');
     await waitFor(() => expect(lists()).toHaveLength(2));
@@ -37,7 +37,7 @@ describe('the order list', () => {
 
   it('reloads from page 1 on any event of the order pages, and on nothing else', async () => {
     await openOrdersPage('laoshi', 'BillPage', { st: 0 });
-    await screen.findByTestId('bill-row-406', {}, { timeout: 5000 });
+    await screen.findByTestId('bill-row-406');
     act(() => AppEventBus.fire(new AppEvent('other', 'billadded')));
     await settle();
     expect(lists()).toHaveLength(1);
@@ -52,7 +52,7 @@ describe('the order list', () => {
     ['an empty body', { body: 'empty' }],
   ])('shows the empty placeholder without a word after %s', async (_case, fault) => {
     await openOrdersPage('yuanzhang', 'BillPage', { st: 1 });
-    await screen.findByTestId('bill-row-402', {}, { timeout: 5000 });
+    await screen.findByTestId('bill-row-402');
     await control(kit.standin, 'fault', { path: 'Bill/AList', times: 1, ...fault });
     act(() => AppEventBus.fire(new AppEvent('billdetail', 'billchanged')));
     await screen.findByTestId('empty-data');
@@ -70,7 +70,7 @@ describe('the order detail', () => {
     [405, 'a3/p7', 5, '大一班'],
   ])('cancels order %p for a teacher and tells %s', async (bid, topic, cid, cname) => {
     await openOrdersPage('laoshi', 'BillDetailPage', { id: bid });
-    fireEvent.press(await screen.findByTestId('bill-op-4', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('bill-op-4'));
     fireEvent.press(await screen.findByTestId('dialog-button-1'));
     await waitFor(() => expect(kit.toasts).toEqual(['处理成功！']));
     await waitFor(() => expect(publishes()).toHaveLength(1));
@@ -88,7 +88,7 @@ describe('the order detail', () => {
     ['a body that is not JSON', { body: 'malformed' }],
   ])('keeps the page, fires nothing and tells nobody after %s', async (_case, fault) => {
     await openOrdersPage('yuanzhang', 'BillDetailPage', { id: 403 });
-    const button = await screen.findByTestId('bill-op-1', {}, { timeout: 5000 });
+    const button = await screen.findByTestId('bill-op-1');
     await control(kit.standin, 'fault', { path: 'Bill/Handle', times: 1, ...fault });
     const fired: string[] = [];
     AppEventBus.on(AppEvent, (e) => fired.push(e.module));
@@ -107,7 +107,7 @@ describe('the order detail', () => {
 
   it('counts an operation done when the notice cannot be published', async () => {
     await openOrdersPage('yuanzhang', 'BillDetailPage', { id: 403 });
-    const button = await screen.findByTestId('bill-op-1', {}, { timeout: 5000 });
+    const button = await screen.findByTestId('bill-op-1');
     act(() => mqttTransport.last().drop());
     fireEvent.press(button);
     fireEvent.press(await screen.findByTestId('dialog-button-1'));
@@ -119,7 +119,7 @@ describe('the order detail', () => {
 
   it('shows a record without its optional keys as empty texts, and its buttons by status', async () => {
     await openOrdersPage('yuanzhang', 'BillDetailPage', { id: 402, data: { id: 402, status: 1 } });
-    await screen.findByTestId('bill-detail-page', {}, { timeout: 5000 });
+    await screen.findByTestId('bill-detail-page');
     expect(screen.getByTestId('bill-detail-quan')).toHaveTextContent('合计数量 : ', {
       normalizer: (t) => t,
     });

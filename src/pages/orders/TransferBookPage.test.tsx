@@ -18,7 +18,7 @@ const decode = (text: string) => Buffer.from(text, 'base64').toString('utf8');
 
 async function openAs(lid: string): Promise<void> {
   await openOrdersPage(lid, 'TransferBookPage');
-  await screen.findByTestId('transfer-book-page', {}, { timeout: 5000 });
+  await screen.findByTestId('transfer-book-page');
 }
 
 describe('an outgoing order to a class', () => {
@@ -35,7 +35,7 @@ describe('an outgoing order to a class', () => {
       fireEvent.press(screen.getByTestId('transfer-send'));
       fireEvent.press(await screen.findByText('班级'));
       // The class picker hands over the chosen row and closes with 1.
-      await screen.findByTestId('single-select-page', {}, { timeout: 5000 });
+      await screen.findByTestId('single-select-page');
       fireEvent.press(await screen.findByTestId('single-select-8'));
       fireEvent.press(screen.getByTestId('single-select-ok'));
       await waitFor(() => expect(kit.toasts).toContain('订单生成成功，等待对方接收！'));
@@ -67,7 +67,7 @@ describe('an outgoing order to a class', () => {
     fireEvent.press(await screen.findByTestId('stock-row-1106'));
     fireEvent.press(screen.getByTestId('transfer-send'));
     fireEvent.press(await screen.findByText('班级'));
-    await screen.findByTestId('single-select-page', {}, { timeout: 5000 });
+    await screen.findByTestId('single-select-page');
     act(() => NavHelper.pop());
     await screen.findByTestId('transfer-book-page');
     await act(() => idle());

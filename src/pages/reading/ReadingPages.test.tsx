@@ -41,7 +41,7 @@ async function openFeed(lid = 'laoshi'): Promise<void> {
   await kit.stored(lid);
   await kit.launch();
   fireEvent.press(await screen.findByTestId('tab-dailyaction'));
-  await screen.findByTestId('checkin-301', {}, { timeout: 4000 });
+  await screen.findByTestId('checkin-301');
 }
 
 async function fire(event: AppEvent): Promise<void> {
@@ -192,7 +192,7 @@ describe('a ranking tab', () => {
     act(() => {
       void NavHelper.push('DailyActionRankPage');
     });
-    const tab = await screen.findByTestId('rank-tab-0', {}, { timeout: 5000 });
+    const tab = await screen.findByTestId('rank-tab-0');
     const shown = () => (within(tab).UNSAFE_getByType(FlatList).props as { data: unknown[] }).data;
     await waitFor(() => expect(shown()).toHaveLength(12));
     await act(async () => {

@@ -222,7 +222,7 @@ describe('a sign-in', () => {
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 3100)));
     expect(new Set(connection.topics('subscribe'))).toEqual(new Set(['s12', 'a3/p7']));
-  }, 10_000);
+  });
 
   it('after a forced sign-out starts the messaging for the new staff member and shows the shell', async () => {
     await openAboveShell('laoshi');
@@ -237,7 +237,7 @@ describe('a sign-in', () => {
     expect(NavHelper.currentRoute()).toBe('/MainPage');
     await act(() => new Promise((resolve) => setTimeout(resolve, 3100)));
     expect(new Set(connection.topics('subscribe'))).toEqual(new Set(['s22', 'a3/p7/c8']));
-  }, 10_000);
+  });
 });
 
 describe('the SMS code', () => {

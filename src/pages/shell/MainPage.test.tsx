@@ -104,7 +104,7 @@ describe('the back key', () => {
     await kit.launch();
     await screen.findByTestId('main-tab-page');
     act(() => void NavHelper.push('BillPage', { st: 0 }));
-    await screen.findByTestId('bill-page', {}, { timeout: 5000 });
+    await screen.findByTestId('bill-page');
     expect(backKey.listenerCount()).toBe(0);
     act(() => NavHelper.pop());
     await waitFor(() => expect(backKey.listenerCount()).toBe(1));

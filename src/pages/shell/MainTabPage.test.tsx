@@ -141,7 +141,7 @@ describe('the tab shell', () => {
     act(() => NavHelper.resetTo('BillPage'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 3100)));
     expect(check).not.toHaveBeenCalled();
-  }, 10_000);
+  });
 });
 
 describe('a token the server refuses', () => {

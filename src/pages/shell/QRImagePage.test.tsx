@@ -73,14 +73,14 @@ describe('the QR image page', () => {
     await kit.launch();
     await screen.findByTestId('main-tab-page');
     act(() => void NavHelper.push('BillDetailPage', { id: 401 }));
-    await screen.findByTestId('bill-detail-page', {}, { timeout: 5000 });
+    await screen.findByTestId('bill-detail-page');
     let closed: Promise<unknown> = Promise.resolve('not opened');
     act(() => {
       closed = NavHelper.push('QRImagePage', { title: 't', kind: '1', rid: 401 });
     });
     await screen.findByTestId('qr-image-page');
     act(() => void NavHelper.push('BillPage', { st: 0 }));
-    await screen.findByTestId('bill-page', {}, { timeout: 5000 });
+    await screen.findByTestId('bill-page');
     // Another page on top: that one is not closed for the QR page.
     act(() => AppEventBus.fire(new AppEvent('maintab', 'quitqrcode')));
     await act(() => idle());
