@@ -288,6 +288,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     socket.on('close', () => sockets.delete(socket));
   });
 
+  // Keep idle connections as a server behind a usual proxy does (Node closes them after 5 s),
+  // so that a client reuses them and, when one closes without an answer, resends its request.
+  server.keepAliveTimeout = 65_000;
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;
   broker = await startBroker(
