@@ -289,6 +289,8 @@ void describe('orders and earnings: damage reports, wallet, withdrawals and fees
     assert.equal(await page.getByTestId('withdraw-bar').count(), 0);
     await page.getByText('提现申请(0)').waitFor();
     await page.getByTestId('page-back').last().click();
+    // Left without an application, the wallet asks for its totals again.
+    await until(page, () => e2e.requests('Wallet/CashList').length === 2, 'the wallet reload');
     await page.getByTestId('page-back').last().click();
     await page.getByTestId('tab-my').click();
     await page.getByTestId('my-page').getByTestId('ptr-refresh').click();
