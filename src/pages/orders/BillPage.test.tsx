@@ -120,8 +120,9 @@ describe('the order detail', () => {
     await control(kit.standin, 'fault', { path: 'Bill/Handle', times: 1, ...fault });
     fireEvent.press(button);
     fireEvent.press(await screen.findByTestId('dialog-button-1'));
+    await waitFor(() => expect(kit.toasts).toEqual([text]), { timeout: 5000 });
+    await waitFor(() => expect(infos()).toHaveLength(2), { timeout: 5000 });
     await waitFor(() => expect(screen.queryByTestId('bill-op-1')).toBeNull(), { timeout: 5000 });
-    expect(kit.toasts).toEqual([text]);
     expect(screen.getByTestId('bill-detail-status')).toHaveTextContent('已完成', { exact: false });
     expect(screen.getByTestId('bill-detail-page')).toBeTruthy();
     expect(publishes()).toEqual([]);
