@@ -12,7 +12,7 @@ import { GlobalVar } from '../../core/publics/GlobalVar';
 import { AppEventBus } from '../../core/services/AppEventBus';
 import { NavHelper } from '../../core/services/NavHelper';
 import { PageParamsContext } from '../../core/services/PageParamsContext';
-import { collectToasts, resetCoreOn } from '../../core/testing/coreTestKit';
+import { collectToasts, idle, resetCoreOn, settled } from '../../core/testing/coreTestKit';
 import { signInStaff } from '../../core/testing/signInStaff';
 import { DialogStack } from '../../orrin/classes/DialogStack';
 import { showPage } from '../testing/showPage';
@@ -35,7 +35,7 @@ afterEach(() => {
 });
 
 const calls = (path: string) => standin.state.requests.filter((r) => r.path === path);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+const settle = settled;
 
 async function show(Page: ComponentType, params: object): Promise<void> {
   showPage(Page, params);
@@ -236,7 +236,7 @@ describe('the pupils’ holdings list', () => {
       </PageParamsContext.Provider>,
     );
     await fire('classbooks', 'rentbooks');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await act(() => idle());
     expect(calls('BookRent/ClientsBooks')).toHaveLength(2);
     expect(total()).not.toHaveTextContent('学生：0 / 0');
   });

@@ -8,6 +8,7 @@ import { AppEventBus } from '../../core/services/AppEventBus';
 import { mqttTransport } from '../../platform/mqtt/fake';
 import { ShellTestKit as kit } from '../shell/testing/ShellTestKit';
 import { openOrdersPage } from './testing/openOrdersPage';
+import { settled } from '../../core/testing/coreTestKit';
 
 jest.mock('../shell/IndexPage', () => ({ IndexPage: () => null }));
 jest.mock('../shell/MyPage', () => ({ MyPage: () => null }));
@@ -16,7 +17,7 @@ kit.setUpSuite();
 
 const lists = () => kit.standin.state.requests.filter((r) => r.path === 'Bill/AList');
 const shownRows = () => screen.getByTestId('bill-list').props.data as JsonMap[];
-const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const settle = settled;
 
 describe('the order list', () => {
   it('drops a next page that answers after a reload from page 1', async () => {
@@ -27,7 +28,7 @@ describe('the order list', () => {
     await waitFor(() => expect(lists()).toHaveLength(2));
     act(() => AppEventBus.fire(new AppEvent('billdetail', '')));
     await waitFor(() => expect(lists()).toHaveLength(3));
-    await settle(600);
+    await settle();
     expect(lists().map((r) => r.query.pageno)).toEqual(['1', '2', '1']);
     const ids = shownRows().map((r) => r.id);
     expect(ids).toHaveLength(10);
