@@ -80,8 +80,19 @@ export class PagedRowsModel {
     this._dispose();
   }
 
-  /** `more` 0 starts again from page 1; `step` moves on to the next page first. */
-  async _getData(more: 0 | 1, step: boolean): Promise<void> {
+  /**
+   * Page 1 again, taking what it brings even without rows: after a change the server refused,
+   * or whose answer was lost, the list must show what the server holds now.
+   */
+  reload(): void {
+    void this._getData(0, false, true);
+  }
+
+  /**
+   * `more` 0 starts again from page 1; `step` moves on to the next page first; `replace` takes
+   * an answer without rows as the list.
+   */
+  async _getData(more: 0 | 1, step: boolean, replace = false): Promise<void> {
     const { name, endpoint, query, noRows, onAnswer } = this._options;
     const paging = this._paging;
     if (more === 0) paging.initData();
@@ -103,7 +114,7 @@ export class PagedRowsModel {
     paging.setValue(rm.dataobj);
     onAnswer?.(rm, pageNo);
     const page = rm.data.filter(isJsonMap);
-    if (page.length > 0 || noRows === 'taken')
+    if (page.length > 0 || noRows === 'taken' || replace)
       this._apply(this.rows.length === 0 || paging.pageNo === 1 ? page : [...this.rows, ...page]);
     else this._apply(this.rows);
     AppBO.printLog(`${name}._getData() => _lstData.length : ${this.rows.length}`);

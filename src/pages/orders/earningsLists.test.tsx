@@ -58,6 +58,17 @@ describe('page-owned paging of the earnings lists', () => {
     list.stop();
   });
 
+  it('the reload after a failed change takes an empty page 1 even where rows are kept', async () => {
+    await fault('Wallet/DailyList', page(1, 2, rows(2, 'a')));
+    const list = model('kept');
+    await until(() => list.rows.length === 2);
+    await fault('Wallet/DailyList', page(1, 1, []));
+    list.reload();
+    await until(() => list.rows.length === 0);
+    expect(asked('Wallet/DailyList').map((r) => r.query.pageno)).toEqual(['1', '1']);
+    list.stop();
+  });
+
   it('appends the next page, and asks for none past the last', async () => {
     await fault('Wallet/DailyList', page(1, 2, rows(2, 'a')));
     const list = model('kept');
