@@ -55,7 +55,7 @@ const stages: Stage[] = [
     command: bin('tsx'),
     args: ['e2e/run.ts'],
     // Half the cores once the other stages are done with theirs.
-    env: { E2E_CONCURRENCY: process.env.E2E_CONCURRENCY ?? share(0.5) },
+    env: { E2E_CONCURRENCY: (process.env.E2E_CONCURRENCY as string | undefined) ?? share(0.5) },
     after: 'web export',
   },
   phoneBundle('android'),

@@ -21,6 +21,9 @@ import { AppVar } from '../publics/AppVar';
 import { GlobalVar } from '../publics/GlobalVar';
 import { LaunchVar } from '../publics/LaunchVar';
 import { AppEventBus } from '../services/AppEventBus';
+import { idle } from './waits';
+
+export { flush, idle, until } from './waits';
 
 /** Every holder, store and fake back to its start, and the console collected instead of shown. */
 export function resetCore(): jest.SpyInstance {
@@ -84,43 +87,6 @@ export function collectToasts(): string[] {
 /** The lines printed so far, one text each. */
 export function printed(log: jest.SpyInstance): string[] {
   return log.mock.calls.map((args: unknown[]) => args.map(String).join(' '));
-}
-
-/** Lets queued microtasks and already-settled promises run. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-}
-
-/**
- * Waits, in real time, until the condition holds (at most two minutes: on a cold, busy machine the
- * first page that loads a lazily loaded file spends seconds in the transform). A condition that
- * holds returns at once, so the bound only decides how long a failing test takes.
- */
-export async function until(condition: () => boolean): Promise<void> {
-  const end = Date.now() + 120000;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
-const inFlight = (): number =>
-  (globalThis as { __fetchesInFlight?: number }).__fetchesInFlight ?? 0;
-const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-/**
- * Waits until no server call is on the wire and what their answers started has run: every
- * answer read, then a few turns of the event loop for the code awaiting it (and anything it
- * scheduled at once) to finish. Event-loop turns, not milliseconds, so a busy machine only
- * makes it slower, never wrong.
- */
-export async function idle(): Promise<void> {
-  for (let calm = 0; calm < 3;) {
-    await until(() => inFlight() === 0);
-    await nextTurn();
-    await flush();
-    calm = inFlight() === 0 ? calm + 1 : 0;
-  }
 }
 
 /** `idle`, inside act, so that the state updates the answers caused are drawn. */
