@@ -29,9 +29,12 @@ function parse(raw: Buffer): JsonMap {
  *   GET  /__control/mqtt             the MQTT messages published (?topic= filters)
  *   POST /__control/publish          {topic, payload} published to every subscriber
  *   POST /__control/fault            {path, status?, delayMs?, body?, answer?, drop?, dropAnswer?,
- *                                    times?} (a path beginning with "/" names a file of the web
- *                                    build); drop closes the connection before the change,
- *                                    dropAnswer after it, without the answer
+ *                                    times?, skip?} (a path beginning with "/" names a file of the
+ *                                    web build); drop closes the connection before the change,
+ *                                    dropAnswer after it, without the answer; skip lets that many
+ *                                    calls pass before the fault applies; hold keeps the answer
+ *                                    back until released
+ *   POST /__control/release          {path}: the answers held for it go, oldest first
  *   POST /__control/values           merges {key: value} into the values endpoints read
  *   GET  /__control/state            the whole data set, for assertions on changes
  *   POST /__control/seedclass        {cid, pupils, copies}: a class of that many free pupils and copies
@@ -85,6 +88,11 @@ export async function handleControl(context: ControlContext): Promise<void> {
       const { path: _path, ...rest } = body;
       state.faults.set(path, rest);
       sendJson(response, 200, { ok: true });
+      return;
+    }
+    case 'POST release': {
+      const released = state.release(typeof body.path === 'string' ? body.path : '');
+      sendJson(response, 200, { released });
       return;
     }
     case 'POST values':

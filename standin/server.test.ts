@@ -1,5 +1,6 @@
 import { connect } from 'mqtt';
 
+import { until } from '../src/core/testing/waits';
 import { control, signIn, suiteStandin } from './testing';
 
 const standin = suiteStandin({ seeded: true });
@@ -45,6 +46,32 @@ describe('control interface', () => {
     const response = await api('Login/Staff', { method: 'POST', body: '{}' });
     expect(response.status).toBe(200);
     expect(await response.text()).toBe(expected);
+  });
+
+  it('lets the skipped calls pass, then applies the fault its number of times', async () => {
+    await control(standin, 'fault', { path: 'Login/Staff', status: 500, skip: 2, times: 1 });
+    const statuses = [];
+    for (let i = 0; i < 4; i += 1)
+      statuses.push((await api('Login/Staff', { method: 'POST', body: '{}' })).status);
+    expect(statuses).toEqual([200, 200, 500, 200]);
+  });
+
+  it('holds answers back until their path is released, and lets them go at a reset', async () => {
+    await control(standin, 'fault', { path: 'Login/Staff', hold: true, times: 2 });
+    const order: string[] = [];
+    const first = api('Login/Staff', { method: 'POST', body: '{}' }).then(() => order.push('1'));
+    const second = api('Login/Staff', { method: 'POST', body: '{}' }).then(() => order.push('2'));
+    await api('Login/Staff', { method: 'POST', body: '{}' }).then(() => order.push('free'));
+    expect(order).toEqual(['free']);
+    expect(await control(standin, 'release', { path: 'Login/Staff' })).toEqual({ released: 2 });
+    await Promise.all([first, second]);
+    expect(order.slice(1).sort()).toEqual(['1', '2']);
+
+    await control(standin, 'fault', { path: 'Login/Staff', hold: true });
+    const held = api('Login/Staff', { method: 'POST', body: '{}' });
+    await until(() => standin.state.requests.length === 4);
+    await control(standin, 'reset');
+    expect((await held).status).toBe(200);
   });
 
   it('drops the connection when asked', async () => {

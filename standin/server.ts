@@ -140,6 +140,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
     const fault = state.takeFault(apiPath);
     if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.hold) await state.hold(apiPath);
     if (fault?.drop) {
       request.socket.destroy();
       return;

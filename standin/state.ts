@@ -38,6 +38,10 @@ export interface Fault {
   dropAnswer?: boolean;
   /** How many calls it applies to; unlimited when absent. */
   times?: number;
+  /** How many calls pass untouched before it applies (a later page, a second try). */
+  skip?: number;
+  /** Keep the answer back until the control interface releases the path: a late answer. */
+  hold?: boolean;
 }
 
 /** Everything the stand-in remembers. Changes are real until the next reset. */
@@ -47,6 +51,8 @@ export class StandinState {
   requests: LoggedRequest[] = [];
   publishes: LoggedPublish[] = [];
   faults = new Map<string, Fault>();
+  /** The calls whose answers a `hold` fault keeps back, by path, until released. */
+  private held = new Map<string, (() => void)[]>();
   /** The answers of changes by request id, for the repeats of their requests. */
   replays = new ChangeReplay();
   /** Values tests can set through the control interface (for example the offered version). */
@@ -60,8 +66,24 @@ export class StandinState {
     this.requests = [];
     this.publishes = [];
     this.faults.clear();
+    for (const path of [...this.held.keys()]) this.release(path);
     this.replays.clear();
     this.values = {};
+  }
+
+  /** Resolves when the path's held answers are released (or at the next reset). */
+  hold(path: string): Promise<void> {
+    return new Promise((resolve) => {
+      this.held.set(path, [...(this.held.get(path) ?? []), resolve]);
+    });
+  }
+
+  /** Lets the held answers of a path go, oldest first; says how many there were. */
+  release(path: string): number {
+    const waiting = this.held.get(path) ?? [];
+    this.held.delete(path);
+    waiting.forEach((resolve) => resolve());
+    return waiting.length;
   }
 
   issueToken(staff: StaffAccount): string {
@@ -80,6 +102,10 @@ export class StandinState {
   takeFault(path: string): Fault | null {
     const fault = this.faults.get(path);
     if (!fault) return null;
+    if (fault.skip !== undefined && fault.skip > 0) {
+      this.faults.set(path, { ...fault, skip: fault.skip - 1 });
+      return null;
+    }
     if (fault.times !== undefined) {
       if (fault.times <= 1) this.faults.delete(path);
       else this.faults.set(path, { ...fault, times: fault.times - 1 });

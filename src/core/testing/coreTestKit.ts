@@ -23,7 +23,7 @@ import { LaunchVar } from '../publics/LaunchVar';
 import { AppEventBus } from '../services/AppEventBus';
 import { idle } from './waits';
 
-export { flush, idle, until } from './waits';
+export { flush, idle, inFlight, until } from './waits';
 
 /** Every holder, store and fake back to its start, and the console collected instead of shown. */
 export function resetCore(): jest.SpyInstance {

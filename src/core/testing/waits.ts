@@ -26,7 +26,8 @@ export async function until(condition: () => boolean): Promise<void> {
   }
 }
 
-const inFlight = (): number =>
+/** How many server calls are on the wire, their answers not yet read whole. */
+export const inFlight = (): number =>
   (globalThis as { __fetchesInFlight?: number }).__fetchesInFlight ?? 0;
 const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
 

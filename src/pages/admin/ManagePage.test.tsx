@@ -145,11 +145,14 @@ describe('the counter answers', () => {
 
   it('applies only the newest of two loads; the outdated one tells nothing', async () => {
     await shown('laoshi');
-    await control(standin, 'fault', { path: 'Staff/ManageData', delayMs: 300, times: 1 });
-    // The second load starts while the first, slow one is still on the wire.
+    await control(standin, 'fault', { path: 'Staff/ManageData', hold: true, times: 1 });
+    // The second load starts while the first one's answer is held back, which lands last.
     await act(async () => AppEventBus.fire(new AppEvent('maintab', 'studentapply')));
     await act(() => until(() => loads().length === 2));
-    await fire('maintab', 'studentapply');
+    await act(async () => AppEventBus.fire(new AppEvent('maintab', 'studentapply')));
+    await act(() => until(() => told.length === 2));
+    await control(standin, 'release', { path: 'Staff/ManageData' });
+    await settle();
     expect(loads()).toHaveLength(3);
     expect(told).toHaveLength(2);
   });

@@ -14,7 +14,7 @@ import { BooksPage } from './BooksPage';
 import { FavoritePage } from './FavoritePage';
 import { StudentRentListPage } from './StudentRentListPage';
 import { CatalogueTestKit as kit } from './testing/CatalogueTestKit';
-import { idle } from '../../core/testing/coreTestKit';
+import { idle, inFlight, until } from '../../core/testing/coreTestKit';
 
 beforeAll(() => kit.start());
 afterAll(() => kit.stop());
@@ -159,8 +159,10 @@ describe('the school book list', () => {
     ['the list first', 'School/ClassBList'],
     ['the classes first', 'Class/BookList'],
   ])("gives the school entry the school's number with %s", async (_label, slow) => {
-    await kit.fault(slow, { delayMs: 250, times: 1 });
+    await kit.fault(slow, { hold: true, times: 1 });
     kit.render(BooksPage, { cid: 0, name: '园所' });
+    await act(() => until(() => kit.requests(slow).length === 1 && inFlight() === 1));
+    kit.standin.state.release(slow);
     await kit.settle();
     expect(title()).toBe('园所 (75)');
     expect(entry()).toHaveTextContent('园所 75');

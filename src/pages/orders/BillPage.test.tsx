@@ -8,7 +8,7 @@ import { AppEventBus } from '../../core/services/AppEventBus';
 import { mqttTransport } from '../../platform/mqtt/fake';
 import { ShellTestKit as kit } from '../shell/testing/ShellTestKit';
 import { openOrdersPage } from './testing/openOrdersPage';
-import { settled } from '../../core/testing/coreTestKit';
+import { inFlight, settled, until } from '../../core/testing/coreTestKit';
 
 jest.mock('../shell/IndexPage', () => ({ IndexPage: () => null }));
 jest.mock('../shell/MyPage', () => ({ MyPage: () => null }));
@@ -23,11 +23,14 @@ describe('the order list', () => {
   it('drops a next page that answers after a reload from page 1', async () => {
     await openOrdersPage('yuanzhang', 'BillPage', { st: 1 });
     await screen.findByTestId('bill-row-402');
-    await control(kit.standin, 'fault', { path: 'Bill/AList', delayMs: 400, times: 1 });
+    await control(kit.standin, 'fault', { path: 'Bill/AList', hold: true, times: 1 });
     fireEvent(screen.getByTestId('bill-list'), 'endReached');
     await waitFor(() => expect(lists()).toHaveLength(2));
     act(() => AppEventBus.fire(new AppEvent('billdetail', '')));
     await waitFor(() => expect(lists()).toHaveLength(3));
+    // Page 2 answers only once the reload's page 1 has landed.
+    await act(() => until(() => inFlight() === 1));
+    await control(kit.standin, 'release', { path: 'Bill/AList' });
     await settle();
     expect(lists().map((r) => r.query.pageno)).toEqual(['1', '2', '1']);
     const ids = shownRows().map((r) => r.id);

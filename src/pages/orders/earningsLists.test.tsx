@@ -186,10 +186,8 @@ describe('the scans of one day', () => {
   });
 
   it('a failed further page fails the load: no rows, count 0', async () => {
-    await control(standin, 'fault', { path: 'Wallet/ScanList', delayMs: 100, times: 1 });
+    await control(standin, 'fault', { path: 'Wallet/ScanList', status: 500, skip: 1, times: 1 });
     open(localDay(-1));
-    await act(() => until(() => asked('Wallet/ScanList').length === 1));
-    await control(standin, 'fault', { path: 'Wallet/ScanList', status: 500, times: 1 });
     await act(() => until(() => asked('Wallet/ScanList').length === 2));
     await act(() => idle());
     expect(screen.getByTestId('scan-day-count')).toHaveTextContent('0');

@@ -9,7 +9,7 @@ import type { JsonMap as StandinMap } from '../../../standin/types';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { AppEventBus } from '../../core/services/AppEventBus';
 import { NavHelper } from '../../core/services/NavHelper';
-import { flush } from '../../core/testing/coreTestKit';
+import { flush, until } from '../../core/testing/coreTestKit';
 import { imagePicker } from '../../platform/imagePicker/fake';
 import { videoCompressor } from '../../platform/videoCompressor/fake';
 import { ShellTestKit as kit } from '../shell/testing/ShellTestKit';
@@ -169,10 +169,12 @@ describe('the editor', () => {
     await waitFor(() => expect(kit.toasts).toContain('保存失败'));
     expect(record.memo).toBe('给孩子们读了《小房子》。');
 
-    kit.standin.state.faults.set('DailyAction/Delete', { delayMs: 300, times: 1 });
+    kit.standin.state.faults.set('DailyAction/Delete', { hold: true, times: 1 });
     fireEvent.press(screen.getByTestId('edit-delete'));
     await yes();
+    await act(() => until(() => requests('DailyAction/Delete').length === 1));
     fireEvent.press(screen.getByTestId('edit-delete'));
+    kit.standin.state.release('DailyAction/Delete');
     await waitFor(() => expect(kit.toasts).toContain('删除成功！'));
     expect(requests('DailyAction/Delete')).toHaveLength(1);
   });

@@ -9,7 +9,7 @@ import { settings } from '../../app/settings';
 import { launchApp } from '../../app/testing/launchApp';
 import { ApkHelper } from '../../core/classes/ApkHelper';
 import { NavHelper } from '../../core/services/NavHelper';
-import { collectToasts, flush, idle, resetCoreOn } from '../../core/testing/coreTestKit';
+import { collectToasts, flush, idle, resetCoreOn, until } from '../../core/testing/coreTestKit';
 import { DialogStack } from '../../orrin/classes/DialogStack';
 import { appInfo } from '../../platform/appInfo/fake';
 import { clipboard } from '../../platform/clipboard/fake';
@@ -111,11 +111,14 @@ describe('the about page', () => {
 
   it('runs one check at a time: a double press sends one and opens one dialog', async () => {
     await offer({ VersionName: '1.0.0', VersionCode: '1' });
-    await control(standin, 'fault', { path: 'ST/ApkVI', delayMs: 100, times: 1 });
     await openAbout();
+    await control(standin, 'fault', { path: 'ST/ApkVI', hold: true, times: 1 });
     standin.state.requests = [];
     fireEvent.press(screen.getByTestId('about-item-ver'));
-    await tap('about-item-ver');
+    await act(() => until(() => standin.state.requests.length === 1));
+    fireEvent.press(screen.getByTestId('about-item-ver'));
+    await act(flush);
+    await control(standin, 'release', { path: 'ST/ApkVI' });
     await act(() => idle());
     expect(standin.state.requests.filter((r) => r.path === 'ST/ApkVI')).toHaveLength(1);
     expect(screen.getAllByText('您当前使用的是最新版本！')).toHaveLength(1);

@@ -9,7 +9,7 @@ import { AppEvent } from '../../core/models/AppEvent';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { AppEventBus } from '../../core/services/AppEventBus';
 import { NavHelper } from '../../core/services/NavHelper';
-import { idle, resetCoreOn, signInAs, until } from '../../core/testing/coreTestKit';
+import { flush, idle, resetCoreOn, signInAs, until } from '../../core/testing/coreTestKit';
 import { signInStaff } from '../../core/testing/signInStaff';
 import { IndexPage } from './IndexPage';
 
@@ -79,11 +79,13 @@ describe('the class of the dashboard', () => {
 
   it('shows nothing of the member who signed out, also from an answer still under way', async () => {
     await signedIn('laoshi');
-    await control(standin, 'fault', { path: 'BookRent/ClientDailyRent', delayMs: 300, times: 1 });
+    await control(standin, 'fault', { path: 'BookRent/ClientDailyRent', hold: true, times: 1 });
     render(<IndexPage />);
     await act(() => until(() => dayLoads().length === 1));
     await act(async () => {
       AppEventBus.fire(new AppEvent('appbo', 'logout'));
+      await flush();
+      await control(standin, 'release', { path: 'BookRent/ClientDailyRent' });
       await idle();
     });
     expect(screen.getByTestId('index-rent-count')).toHaveTextContent('0 次');
@@ -95,24 +97,28 @@ describe('the class before the class list answers', () => {
   it('is the signed-in teacher\'s own, on the chip and for "借书", also after a change of user', async () => {
     const push = jest.spyOn(NavHelper, 'push').mockResolvedValue(undefined);
     await signedIn('laoshi');
-    await control(standin, 'fault', { path: 'Staff/ClassList', delayMs: 400, times: 1 });
+    const classLists = () => standin.state.requests.filter((r) => r.path === 'Staff/ClassList');
+    await control(standin, 'fault', { path: 'Staff/ClassList', hold: true, times: 1 });
     render(<IndexPage />);
-    await act(() => idle());
+    await act(() => until(() => classLists().length === 1));
     expect(screen.getByTestId('index-class-chip')).toHaveTextContent('大一班');
     fireEvent.press(screen.getByTestId('index-rent'));
     expect(push).toHaveBeenLastCalledWith('ClassBooksPage', { cid: 5, name: '大一班' });
+    await control(standin, 'release', { path: 'Staff/ClassList' });
+    await act(() => idle());
 
-    await control(standin, 'fault', { path: 'Staff/ClassList', delayMs: 400, times: 1 });
+    await control(standin, 'fault', { path: 'Staff/ClassList', hold: true, times: 1 });
     await act(async () => {
       AppEventBus.fire(new AppEvent('appbo', 'logout'));
       await signInAs(standin, 'laoshi2');
       await PublicData.getStaffInfo();
       AppEventBus.fire(new AppEvent('login', 'login'));
-      await idle();
+      await until(() => classLists().length === 2);
     });
     expect(screen.getByTestId('index-class-chip')).toHaveTextContent('小三班');
     fireEvent.press(screen.getByTestId('index-rent'));
     expect(push).toHaveBeenLastCalledWith('ClassBooksPage', { cid: 8, name: '小三班' });
+    await control(standin, 'release', { path: 'Staff/ClassList' });
   });
 });
 

@@ -12,6 +12,7 @@ import { NavHelper } from '../../core/services/NavHelper';
 import {
   collectToasts,
   idle,
+  inFlight,
   resetCoreOn,
   settled,
   signInAs,
@@ -57,13 +58,15 @@ describe('the counters', () => {
   it('keep the newest answer when an older, slower one arrives after it', async () => {
     await control(standin, 'fault', {
       path: 'Staff/MyStatData',
-      delayMs: 300,
+      hold: true,
       times: 1,
       answer: { code: 0, message: 'OK', data: [{ item: 'remain', cnt: 1 }] },
     });
     render(<MyPage />);
     await act(() => until(() => requests('Staff/MyStatData').length === 1));
-    await fire('mydatachange');
+    await act(async () => AppEventBus.fire(new AppEvent('test', 'mydatachange', '', null)));
+    await act(() => until(() => requests('Staff/MyStatData').length === 2 && inFlight() === 1));
+    await control(standin, 'release', { path: 'Staff/MyStatData' });
     await settle();
     expect(requests('Staff/MyStatData')).toHaveLength(2);
     expect(screen.getByTestId('my-counter-remain-value')).toHaveTextContent('¥42.50');
@@ -106,9 +109,11 @@ describe('a change of staff member', () => {
     await opened();
     expect(screen.getByTestId('my-counter-remain-value')).toHaveTextContent('¥42.50');
     expect(screen.getByTestId('my-user-name')).toHaveTextContent('李老师');
-    await control(standin, 'fault', { path: 'Staff/MyStatData', delayMs: 200, times: 1 });
-    await fire('mydatachange');
+    await control(standin, 'fault', { path: 'Staff/MyStatData', hold: true, times: 1 });
+    await act(async () => AppEventBus.fire(new AppEvent('test', 'mydatachange', '', null)));
+    await act(() => until(() => requests('Staff/MyStatData').length === 2));
     await act(() => AppBO.logout());
+    await control(standin, 'release', { path: 'Staff/MyStatData' });
     await settle();
     expect(screen.getByTestId('my-counter-remain-value')).toHaveTextContent('¥0.00');
     expect(screen.getByTestId('my-counter-favorite-value')).toHaveTextContent('0');

@@ -126,13 +126,14 @@ describe('the feedback page', () => {
     fireEvent.press(screen.getByTestId('appbar-save'));
     await settle();
     expect(screen.getAllByText('您确定要保存吗？')).toHaveLength(1);
-    await control(standin, 'fault', { path: 'User/Suggest', delayMs: 300, times: 1 });
+    await control(standin, 'fault', { path: 'User/Suggest', hold: true, times: 1 });
     fireEvent.press(screen.getByText('是'));
-    // Pressed again while the slow save is still on the wire.
+    // Pressed again while the save's answer is held back.
     await act(() => until(() => suggestions().length === 1));
     fireEvent.press(screen.getByTestId('appbar-save'));
     await act(flush);
     expect(screen.queryByText('您确定要保存吗？')).toBeNull();
+    await control(standin, 'release', { path: 'User/Suggest' });
     await act(async () => {
       await closed;
     });
