@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FavoriteIDs } from '../../core/business_objects/FavoriteIDs';
 import { AppVar } from '../../core/publics/AppVar';
+import type { Fault } from '../../../standin/state';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { NavHelper } from '../../core/services/NavHelper';
 import { AppBookDetailPage } from '../../orrin/bos/AppBookDetailPage';
@@ -88,7 +89,7 @@ describe('the book detail page', () => {
     expect(kit.requests('Favorite/Add')).toEqual([]);
   });
 
-  it.each<[string, object]>([
+  it.each<[string, Fault['answer']]>([
     ['without a list', { code: 0 }],
     ['with a text for a list', { code: 0, data: 'x' }],
     ['with rows that are no maps', { code: 0, data: [null, 'x', 3] }],
