@@ -16,8 +16,9 @@ export class AppToast {
   /** Android's short toast; one second elsewhere. */
   static readonly durationMs = Platform.OS === 'android' ? 2000 : 1000;
 
-  /** Shows the text and returns at once. */
+  /** Shows the text and returns at once; a text without words shows nothing. */
   static showToast(text: string): void {
+    if (text.trim() === '') return;
     const message = { id: nextId, text, durationMs: AppToast.durationMs };
     nextId += 1;
     for (const listener of [...listeners]) listener(message);

@@ -15,9 +15,13 @@ export class FavoriteIDs {
     return AppVar.favoriteIDs.some((favourite) => ServerValue.sameId(favourite, id));
   }
 
+  /** Takes a freshly loaded list; told only when it differs from the one held. */
   static set(ids: number[]): void {
+    const same =
+      ids.length === AppVar.favoriteIDs.length &&
+      ids.every((id, i) => ServerValue.sameId(id, AppVar.favoriteIDs[i]));
     AppVar.favoriteIDs = ids;
-    FavoriteIDs.changed();
+    if (!same) FavoriteIDs.changed();
   }
 
   static add(id: number): void {
