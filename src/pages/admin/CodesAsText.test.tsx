@@ -1,6 +1,6 @@
 import '../../core/testing/coreFakes';
 
-import { screen, within } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 
 import { control, suiteStandin } from '../../../standin/testing';
 import { resetCoreOn } from '../../core/testing/coreTestKit';
@@ -8,6 +8,8 @@ import { signInStaff } from '../../core/testing/signInStaff';
 import { DialogStack } from '../../orrin/classes/DialogStack';
 import { showPage as show } from '../testing/showPage';
 import { ClassPage } from './ClassPage';
+import { FullWidthPicture } from './FullWidthPicture';
+import { SchoolBody } from './SchoolBody';
 import { TeacherPage } from './TeacherPage';
 
 const standin = suiteStandin();
@@ -46,5 +48,21 @@ describe('a school list whose codes arrive as text', () => {
     expect(within(small).getByText('小班  (2)')).toBeTruthy();
     expect(within(screen.getByTestId('grade-2')).getByText('中班  (1)')).toBeTruthy();
     expect(screen.getAllByTestId(/^grade-/)).toHaveLength(2);
+  });
+
+  it('shows a school block by its kind as number or text; one without a kind shows nothing', () => {
+    const items = [
+      { id: 1, ttype: '1', memo: '一段介绍' },
+      { id: 2, ttype: null, imageurl: 'x.jpg' },
+      { id: 3, ttype: '', imageurl: 'y.jpg' },
+      { id: 4, imageurl: 'z.jpg' },
+      { id: 5, ttype: ' 0 ', imageurl: 'w.jpg' },
+    ];
+    render(<SchoolBody record={{ addr: '路' }} items={items} />);
+    expect(screen.getByText('一段介绍')).toBeTruthy();
+    const pictures = (i: number) =>
+      within(screen.getByTestId(`school-block-${i}`)).UNSAFE_queryAllByType(FullWidthPicture)
+        .length;
+    expect([1, 2, 3, 4].map(pictures)).toEqual([0, 0, 0, 1]);
   });
 });
