@@ -191,6 +191,16 @@ describe('the shared book detail page', () => {
     expect(onAction).toHaveBeenLastCalledWith('showqr', 1001);
   });
 
+  it.each<[string, unknown]>([
+    ['no list', undefined],
+    ['a text', 'x'],
+    ['rows that are no maps', [null, 'x', [1]]],
+  ])('shows the record and no image texts when the opener hands %s', (_label, itdata) => {
+    kit.render(AppBookDetailPage, { data: record({ itdata }), onAction: jest.fn() });
+    expect(screen.getByTestId('book-cname').props.children).toBe('小熊');
+    expect(screen.queryByTestId('book-image-text')).toBeNull();
+  });
+
   it('has no QR action without a copy, and reports "closeaudio" before it plays', async () => {
     const onAction = jest.fn();
     kit.render(AppBookDetailPage, { data: record({ biid: 0, audiourl: 'a.mp3' }), onAction });
