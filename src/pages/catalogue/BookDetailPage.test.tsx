@@ -128,15 +128,16 @@ describe('the book detail page', () => {
     kit.render(BookDetailPage, { id: '7' });
     await kit.answered('Home/BookInfo');
     await act(async () => fireEvent.press(screen.getByTestId('book-favorite')));
+    await kit.answered('Favorite/Add');
     await waitFor(() => expect(screen.queryByTestId('book-favorite')).toBeNull());
     const adds = kit.standin.state.requests.filter((r) => r.path === 'Favorite/Add');
     expect(adds.map((r) => r.body)).toEqual([{ id: 7, ft: 0, ot: 0, mt: 0 }]);
     expect(kit.toasts).toEqual(['加入收藏成功！']);
     expect(AppVar.favoriteIDs).toContain(7);
     // Removed on the favourites page (whose rows carry the id as they come): the heart is back.
-    act(() => FavoriteIDs.remove('7'));
+    await act(async () => FavoriteIDs.remove('7'));
     expect(await screen.findByTestId('book-favorite')).toBeTruthy();
-    act(() => FavoriteIDs.add(7));
+    await act(async () => FavoriteIDs.add(7));
     await waitFor(() => expect(screen.queryByTestId('book-favorite')).toBeNull());
   });
 
