@@ -93,7 +93,8 @@ describe('answers and failures', () => {
         const events: SC401Event[] = [];
         AppEventBus.on(SC401Event, (e) => events.push(e));
         refuse();
-        expect(await call()).toMatchObject({ code: 401, message: '' });
+        const rm = await call();
+        expect([rm.code, rm.message, rm.saidBySignOut()]).toEqual([401, '', true]);
         await flush();
         expect(events.map((e) => e.token)).toEqual(['abc']);
       },
@@ -104,7 +105,8 @@ describe('answers and failures', () => {
       async (_m, call) => {
         GlobalVar.loginInfo = new LoginModel().fromMap({ ot: 1, tk: 'abc' });
         refuse();
-        expect(await call()).toMatchObject({ code: 401, message: 'Unauthorized' });
+        const rm = await call();
+        expect([rm.code, rm.message, rm.saidBySignOut()]).toEqual([401, 'Unauthorized', false]);
         const events: SC401Event[] = [];
         AppEventBus.on(SC401Event, (e) => events.push(e));
         GlobalVar.loginInfo = null;

@@ -273,7 +273,7 @@ async function _completeLogin(model: LoginModel): Promise<boolean> {
   if (rm.code !== 0 || !isMap(rm.dataobj)) {
     // Unless the shell has signed out meanwhile, its token refused: then nobody stays signed in.
     if (GlobalVar.loginInfo === model) GlobalVar.loginInfo = previous;
-    _loginError(rm.message);
+    if (!rm.saidBySignOut()) _loginError(rm.message);
     return false;
   }
   GlobalVar.userInfo = rm.dataobj;
