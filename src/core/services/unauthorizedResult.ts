@@ -12,8 +12,7 @@ import { AppEventBus } from './AppEventBus';
  */
 export function unauthorizedResult(tokenSent: string, statusText: string): HttpRetModel {
   if (tokenSent === '') return HttpRetModel.getCustomErrObj(401, statusText);
-  const signsOut =
-    tokenSent === (GlobalVar.loginInfo?.tk ?? '') && AppEventBus.listens(SC401Event);
+  const signsOut = tokenSent === (GlobalVar.loginInfo?.tk ?? '') && AppEventBus.listens(SC401Event);
   AppEventBus.fire(new SC401Event(tokenSent));
   return HttpRetModel.getCustomErrObj(401, signsOut ? '' : statusText);
 }
