@@ -18,7 +18,8 @@ export class AppToast {
 
   /** Shows the text and returns at once; a text without words shows nothing. */
   static showToast(text: string): void {
-    if (text.trim() === '') return;
+    // Callers that pass a server's value unchecked may hand something that is no text.
+    if (typeof text === 'string' && text.trim() === '') return;
     const message = { id: nextId, text, durationMs: AppToast.durationMs };
     nextId += 1;
     for (const listener of [...listeners]) listener(message);
