@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ROOT, useE2E } from './harness';
+import { mouseDrag, openBoard } from './lendingKit';
 import {
   openShell,
   publishNotice,
@@ -155,6 +156,57 @@ void describe('the session of a staff member in the browser', () => {
     await page.getByTestId('login-page').waitFor();
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('login-page').count(), 1);
+    assert.equal(await route(page), '/LoginPage');
+    await page.close();
+  });
+
+  /** Keeps the text of every toast shown from now on, in the page. */
+  const recordToasts = (page: Page) =>
+    page.evaluate(() => {
+      const w = window as unknown as { __toasts: string[] };
+      w.__toasts = [];
+      let last: Element | null = null;
+      new MutationObserver(() => {
+        const shown = document.querySelector('[data-testid="app-toast"]');
+        if (shown !== null && shown !== last) w.__toasts.push((shown as HTMLElement).innerText);
+        last = shown;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+  /** Every toast recorded, once the last one has gone (toasts show one after another). */
+  async function toastsShown(page: Page): Promise<string[]> {
+    await page.getByTestId('app-toast').waitFor({ state: 'detached' });
+    return page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+  }
+
+  void it('a lending the server refuses for the token says only that the sign-in has ended', async () => {
+    const { page } = await openBoard(e2e);
+    await recordToasts(page);
+    e2e.standin.state.faults.set('BookRent/ClassRent', { status: 401, times: 1 });
+    await mouseDrag(page, page.getByTestId('shelf-copy-1001'), page.getByTestId('pupil-row-107'));
+    const dialog = page.getByTestId('dialog-yes-no');
+    await dialog.getByText('您确定要将图书【好饿的毛毛虫】借给【李嘉乐】吗？').waitFor();
+    await dialog.getByText('是', { exact: true }).click();
+    await toast(page, '登录已失效，请重新登录！');
+    await page.getByTestId('login-page').waitFor();
+    await e2e.screenshot(page, 'session-refused-lending');
+    assert.deepEqual(await toastsShown(page), ['登录已失效，请重新登录！']);
+    assert.equal(e2e.requests('BookRent/ClassRent').length, 1);
+    assert.equal(await stored(page), null);
+    await page.close();
+  });
+
+  void it('a load the server refuses for the token signs out as a change does', async () => {
+    const shell = await openShell(e2e, { signedIn: 'laoshi' });
+    const { page } = shell;
+    await page.getByTestId('index-page').waitFor();
+    await recordToasts(page);
+    e2e.standin.state.faults.set('Wallet/CashList', { status: 401, times: 1 });
+    await page.evaluate(() => void (window as unknown as ShellWindow).__pushPage('WalletPage'));
+    await toast(page, '登录已失效，请重新登录！');
+    await page.getByTestId('login-page').waitFor();
+    assert.equal(await page.getByTestId('wallet-page').count(), 0);
+    assert.deepEqual(await toastsShown(page), ['登录已失效，请重新登录！']);
+    assert.equal(await stored(page), null);
     assert.equal(await route(page), '/LoginPage');
     await page.close();
   });

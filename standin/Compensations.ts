@@ -1,11 +1,7 @@
 import { fail, intParam, ok, textParam } from './answers';
 import type { StandinState } from './state';
 import type { Answer, JsonMap, StaffAccount } from './types';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const stampOf = (now: Date) =>
-  `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-  `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+import { chinaTime } from './chinaTime';
 
 const mayView = (staff: StaffAccount, cid: unknown) =>
   staff.ot === 0 || staff.classIds.includes(cid as number);
@@ -76,7 +72,7 @@ export class Compensations {
       staffid: staff.id,
       pics: textParam(body?.pics),
       memo,
-      cdt: stampOf(new Date()),
+      cdt: chinaTime.dateTime(),
     });
     // Until it is paid for, the copy can be neither returned nor lent again.
     found.copy.status = 2;

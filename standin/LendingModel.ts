@@ -1,6 +1,7 @@
 import { fail, intParam, ok, textParam } from './answers';
 import { localDay, RENT_FEE, type Seed } from './seed';
 import type { Answer, Json, JsonMap, StaffAccount } from './types';
+import { chinaTime } from './chinaTime';
 
 /** A lending as the API asks for it: copy `bid` to pupil `uid` of class `cid`. */
 export interface LendingAsk {
@@ -9,11 +10,9 @@ export interface LendingAsk {
   cid: number;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** Local "yyyy-MM-dd HH:mm:ss", the form of every time the server writes. */
 export function localStamp(now = new Date()): string {
-  return `${localDay(0, now)} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+  return chinaTime.dateTime(now);
 }
 
 const byId = (rows: JsonMap[], id: number) => rows.find((row) => row.id === id);

@@ -16,8 +16,10 @@ export class AppToast {
   /** Android's short toast; one second elsewhere. */
   static readonly durationMs = Platform.OS === 'android' ? 2000 : 1000;
 
-  /** Shows the text and returns at once. */
+  /** Shows the text and returns at once; a text without words shows nothing. */
   static showToast(text: string): void {
+    // Callers that pass a server's value unchecked may hand something that is no text.
+    if (typeof text === 'string' && text.trim() === '') return;
     const message = { id: nextId, text, durationMs: AppToast.durationMs };
     nextId += 1;
     for (const listener of [...listeners]) listener(message);

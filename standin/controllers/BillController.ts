@@ -8,6 +8,7 @@ import {
   SCHOOL_SHELF,
 } from '../seeds/orders';
 import type { Controller, Json, JsonMap, StaffAccount } from '../types';
+import { chinaTime } from '../chinaTime';
 
 /** The side of an order a request speaks for: the school, or one class of the school. */
 export interface BillSide {
@@ -105,11 +106,6 @@ function copyLine(data: Seed, copy: JsonMap): JsonMap {
   };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-function nowText(now = new Date()): string {
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-}
-
 /** A receiving party named by its kind and id, or a message why it cannot receive. */
 function receiverOf(data: Seed, rt: number, oid: number): JsonMap | string {
   if (rt === PARTY_DEALER) {
@@ -154,9 +150,9 @@ function sendOut(
       : data.classes.find((c) => c.id === from.id)?.name;
   data.orders.push({
     id,
-    billno: `D${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}${String(id).padStart(4, '0')}`,
+    billno: `D${chinaTime.compactDay(now)}${String(id).padStart(4, '0')}`,
     status: 2,
-    senddt: nowText(now),
+    senddt: chinaTime.dateTime(now),
     sender: senderName ?? '',
     operator: staff.profile.name ?? '',
     receiver: to.name ?? '',
@@ -233,7 +229,7 @@ export const BillController: Controller = {
     if (order.status !== move.from) return fail(1, '订单已处理');
     order.status = move.to;
     if (move.to === 1) {
-      order.receivedt = nowText();
+      order.receivedt = chinaTime.dateTime();
       order.sendee = me.profile.name ?? '';
       const shelf = shelfOf({ type: order.receivertype as number, id: order.rid as number });
       for (const id of order.copyids as number[]) {

@@ -1,13 +1,8 @@
 import { fail, intParam, ok, paged, textParam } from '../answers';
 import type { Controller, JsonMap, StaffAccount } from '../types';
+import { chinaTime } from '../chinaTime';
 
 const PAGE_SIZE = 10;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function nowText(now = new Date()): string {
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-}
 
 /** Comments on check-ins ("tt" 0; other kinds of record have none here). */
 export const CommentController: Controller = {
@@ -52,7 +47,7 @@ export const CommentController: Controller = {
       name: me.profile.name,
       avatar: me.profile.avatar,
       memo,
-      createdt: nowText(),
+      createdt: chinaTime.dateTime(),
       likes: 0,
     });
     return ok({ id: next });

@@ -1,16 +1,9 @@
 import { fail, intParam, ok, paged, textParam } from '../answers';
 import { EarningsLedger } from '../earningsLedger';
 import type { Controller, JsonMap, StaffAccount } from '../types';
+import { chinaTime } from '../chinaTime';
 
 const PAGE_SIZE = 10;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function stampOf(now: Date): string {
-  return (
-    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
-  );
-}
 
 function recordRow(draw: JsonMap): JsonMap {
   const keys = Array.isArray(draw.keys) ? draw.keys : [];
@@ -38,7 +31,7 @@ export const DrawCashController: Controller = {
     state.data.draws.push({
       id,
       staffid: me.id,
-      createdt: stampOf(new Date()),
+      createdt: chinaTime.dateTime(),
       status: 0,
       keys: rows.map((r) => r.key),
       cents: EarningsLedger.total(rows),

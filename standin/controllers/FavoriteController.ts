@@ -1,6 +1,7 @@
 import { fail, intParam, ok, paged, textParam } from '../answers';
 import type { StandinState } from '../state';
 import type { Controller, JsonMap, StaffAccount } from '../types';
+import { chinaTime } from '../chinaTime';
 
 /** A favourite as the list shows it: its own id and its book's catalogue fields. */
 function favouriteRow(state: StandinState, favourite: JsonMap): JsonMap {
@@ -48,7 +49,7 @@ export const FavoriteController: Controller = {
       return fail(1, '该图书已经收藏过了！');
     }
     const id = Math.max(600, ...state.data.favorites.map((f) => f.id as number)) + 1;
-    state.data.favorites.push({ id, staffid: me.id, bookid, createdt: new Date().toISOString() });
+    state.data.favorites.push({ id, staffid: me.id, bookid, createdt: chinaTime.dateTime() });
     return ok({ id });
   },
   /** The staff member's favourites, newest first, page by page. */

@@ -1,6 +1,7 @@
 import type { StandinState } from '../state';
 import type { JsonMap, StaffAccount } from '../types';
 import { SchoolModel } from './SchoolModel';
+import { chinaTime } from '../chinaTime';
 
 /** The families' join applications: 0 waiting, 1 accepted, 2 refused. */
 export class JoinApplications {
@@ -24,7 +25,7 @@ export class JoinApplications {
     a.st = 1;
     const cls = state.data.classes.find((c) => c.id === a.cid);
     if (state.data.pupils.some((p) => p.id === a.client_id)) return;
-    const today = new Date().toISOString().slice(0, 10);
+    const today = chinaTime.day();
     const pupil: JsonMap = {
       id: a.client_id,
       name: a.name,

@@ -1,13 +1,11 @@
 import { localDay, RENT_FEE, type Seed } from '../seed';
 import type { JsonMap } from '../types';
+import { chinaTime } from '../chinaTime';
 
 /** Days a card package of each kind runs: 时段卡, 年卡, 季卡, 季卡, 月卡. */
 const PACKAGE_DAYS = [60, 365, 90, 90, 30];
 
-const dayShift = (day: string, days: number): string => {
-  const [y, m, d] = day.split('-').map((part) => parseInt(part, 10));
-  return localDay(days, new Date(y, m - 1, d));
-};
+const dayShift = (day: string, days: number): string => chinaTime.addDays(day, days);
 
 /** Gives a pupil the card package that ends on its `enddt`; valid packages carry `cfp_id`. */
 function givePackage(pupil: JsonMap, index: number): void {

@@ -1,4 +1,5 @@
 import type { JsonMap, StaffAccount } from '../types';
+import { chinaTime } from '../chinaTime';
 
 /**
  * The reading activity of the sample school: check-ins with pictures, videos and voice notes
@@ -26,19 +27,23 @@ const MEDIA = [
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** A time of a day given as China's wall clock (`chinaTime.wall`), read from its UTC fields. */
 function stamp(day: Date, hour: number, minute: number): string {
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${pad(hour)}:${pad(minute)}:00`;
+  return `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())} ${pad(hour)}:${pad(minute)}:00`;
 }
 
 /** The moment some hours before now, so that comments never lie in the future. */
 function hoursAgo(now: Date, hours: number): string {
-  const then = new Date(now.getTime() - hours * 3600_000);
-  return stamp(then, then.getHours(), then.getMinutes());
+  const then = chinaTime.wall(new Date(now.getTime() - hours * 3600_000));
+  return stamp(then, then.getUTCHours(), then.getUTCMinutes());
 }
 
 /** A day of the current month, `back` days before today but never before the 1st. */
 function dayThisMonth(now: Date, back: number): Date {
-  return new Date(now.getFullYear(), now.getMonth(), Math.max(1, now.getDate() - back));
+  const w = chinaTime.wall(now);
+  return new Date(
+    Date.UTC(w.getUTCFullYear(), w.getUTCMonth(), Math.max(1, w.getUTCDate() - back)),
+  );
 }
 
 export function buildReadingSeed(
@@ -88,7 +93,8 @@ export function buildReadingSeed(
     });
   }
   // Two months back: the earlier months of the first pupils.
-  const earlier = new Date(now.getFullYear(), now.getMonth() - 2, 1);
+  const w = chinaTime.wall(now);
+  const earlier = new Date(Date.UTC(w.getUTCFullYear(), w.getUTCMonth() - 2, 1));
   for (let k = 0; k < 4; k += 1) {
     const pupil = pupils[k % 2];
     checkins.push({
@@ -100,7 +106,11 @@ export function buildReadingSeed(
       pics: MEDIA[5],
       bookname: book(k + 20).name,
       bid: book(k + 20).id,
-      createdt: stamp(new Date(earlier.getFullYear(), earlier.getMonth(), 3 + k * 5), 18, 0),
+      createdt: stamp(
+        new Date(Date.UTC(earlier.getUTCFullYear(), earlier.getUTCMonth(), 3 + k * 5)),
+        18,
+        0,
+      ),
       likes: 1,
     });
   }

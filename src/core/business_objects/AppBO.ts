@@ -9,6 +9,7 @@ import { LogText } from '../publics/LogText';
 import { AppEventBus } from '../services/AppEventBus';
 import { HttpCallerSrv } from '../services/HttpCallerSrv';
 import { NavHelper } from '../services/NavHelper';
+import { FavoriteIDs } from './FavoriteIDs';
 import { LocalStorageBO } from './LocalStorageBO';
 import { MqttBO } from './MqttBO';
 
@@ -90,7 +91,7 @@ export class AppBO {
     data.webimageurl = `${settings.fileBase}Books/Images/`;
     data.video_url = `${settings.fileBase}Books/Videos/`;
     data.audio_url = `${settings.fileBase}Books/Audioes/`;
-    data.isfav = AppVar.favoriteIDs.includes(data.id as number);
+    data.isfav = FavoriteIDs.has(data.id);
     data.isshelf = biid === undefined ? false : AppVar.bookSheetIDs.includes(biid);
     data.iscart = AppVar.cartBooks.includes(data.id as number);
     data.itdata = rm.data;

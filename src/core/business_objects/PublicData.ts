@@ -2,8 +2,10 @@ import type { JsonMap } from '../models/JsonMap';
 import { AppVar } from '../publics/AppVar';
 import { GlobalVar } from '../publics/GlobalVar';
 import { LogText } from '../publics/LogText';
+import { ServerValue } from '../publics/ServerValue';
 import { HttpCallerSrv } from '../services/HttpCallerSrv';
 import { AppBO } from './AppBO';
+import { FavoriteIDs } from './FavoriteIDs';
 import { QueryBO } from './QueryBO';
 
 /** A row of a choice list: the value to store, the caption shown and its look. */
@@ -100,7 +102,7 @@ export class PublicData {
     try {
       for (const item of rm.data ?? []) {
         const stat = item as JsonMap;
-        if (stat.ids === undefined || stat.ids === null || stat.ft !== 0) continue;
+        if (stat.ids === undefined || stat.ids === null || !ServerValue.is(stat.ft, 0)) continue;
         const text = LogText.of(stat.ids);
         ids = text.trim() === '' ? [] : text.split(',').map(strictInt);
       }
@@ -108,7 +110,7 @@ export class PublicData {
       AppBO.printErr(`${PublicData._mpn}.getUserStatData() e : ${String(error)}`);
       return;
     }
-    if (ids !== null) AppVar.favoriteIDs = ids;
+    if (ids !== null) FavoriteIDs.set(ids);
     AppBO.printLog(
       `${PublicData._mpn}.getUserStatData() => AppVar.favoriteIDs : ${LogText.of(AppVar.favoriteIDs)}`,
     );

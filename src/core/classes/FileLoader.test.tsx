@@ -12,8 +12,10 @@ import { imagePicker } from '../../platform/imagePicker/fake';
 import { upload } from '../../platform/upload/fake';
 import { videoCompressor } from '../../platform/videoCompressor/fake';
 import type { HttpRetModel } from '../models/HttpRetModel';
+import { SC401Event } from '../models/SC401Event';
 import { GlobalVar } from '../publics/GlobalVar';
-import { resetCore } from '../testing/coreTestKit';
+import { AppEventBus } from '../services/AppEventBus';
+import { flush, resetCore } from '../testing/coreTestKit';
 import { signedInWith } from '../testing/signedInWith';
 import { FileLoader } from './FileLoader';
 
@@ -209,6 +211,16 @@ describe('the upload request', () => {
   ])('turns %s into a result', async (_name, answer, expected) => {
     upload.set(answer);
     expect(codeAndMessage(await FileLoader.uploadFile(file(), {}, 'Image'))).toEqual(expected);
+  });
+
+  it('tells a 401 to whoever signs out, with the token refused, and leaves the toast to it', async () => {
+    const refused: string[] = [];
+    AppEventBus.on(SC401Event, (e) => refused.push(e.token));
+    upload.set({ status: 401, statusText: 'Unauthorized', body: '' });
+    const rm = await FileLoader.uploadFile(file(), {}, 'Image');
+    expect(codeAndMessage(rm)).toEqual([401, '']);
+    await flush();
+    expect(refused).toEqual([GlobalVar.loginInfo!.tk]);
   });
 
   it('sends nothing while the network is reported down, from either upload', async () => {

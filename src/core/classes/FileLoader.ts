@@ -17,6 +17,7 @@ import { DateTimeHelper } from '../publics/DateTimeHelper';
 import { GlobalVar } from '../publics/GlobalVar';
 import { LogText } from '../publics/LogText';
 import { RequestId } from '../services/RequestId';
+import { unauthorizedResult } from '../services/unauthorizedResult';
 
 /** The caller's upload parameters: "fn" the stem of the stored name, "mn" the server folder. */
 export type UploadParams = Record<string, unknown>;
@@ -210,8 +211,7 @@ export class FileLoader {
       AppBO.printErr(
         `${failure} , statusCode : ${answer.status} , statusMessage : ${answer.statusText}`,
       );
-      if (answer.status === 401)
-        return HttpRetModel.getCustomErrObj(401, answer.statusText || 'Unauthorized');
+      if (answer.status === 401) return unauthorizedResult(tk, answer.statusText || 'Unauthorized');
       return HttpRetModel.getCustomErrObj(-1, '文件上传失败！');
     }
     AppBO.printLog(`${mpn}.upLoadFile jsonData:${answer.body}`);

@@ -237,6 +237,14 @@ export class HttpRetModel {
     return new HttpRetModel(code, new Date(), message);
   }
 
+  /**
+   * A refusal of the sign-in's token that the shell's sign-out tells in its own words: a
+   * caller's message built around the result would only stand beside it.
+   */
+  saidBySignOut(): boolean {
+    return this.code === 401 && (this.message ?? '') === '';
+  }
+
   /** The one-line log text of the result (JSON-like; the sign-in token is left out). */
   toJsonStr(): string {
     const bare = (value: number | null | undefined) =>

@@ -1,5 +1,5 @@
-/** Fired by a POST call that the server answered with HTTP 401. */
+/** Fired by a server call or upload that the server answered with HTTP 401. */
 export class SC401Event {
-  /** Tells this event apart from the other field-less events of the bus for the type checker. */
-  readonly kind = 'SC401Event';
+  /** The sign-in token the refused call carried. */
+  constructor(readonly token: string) {}
 }

@@ -13,10 +13,16 @@ describe('list helpers', () => {
     ]);
   });
 
-  it('getCount compares values strictly', () => {
-    const rows = [{ gcode: 7 }, { gcode: '7' }, { gcode: 7 }];
-    expect(ArrayHelper.getCount(rows, 7)).toBe(2);
+  it('getCount and removeRepetition take a code sent as text for the same code', () => {
+    const rows = [{ gcode: 7 }, { gcode: '7' }, { gcode: 7 }, { gcode: null }];
+    expect(ArrayHelper.getCount(rows, 7)).toBe(3);
+    expect(ArrayHelper.getCount(rows, '7')).toBe(3);
     expect(ArrayHelper.getCount(rows, 8)).toBe(0);
+    expect(ArrayHelper.getCount(rows, null)).toBe(0);
+    expect(ArrayHelper.removeRepetition([{ id: 1 }, { id: '1' }, { id: 2 }])).toEqual([
+      { id: 1 },
+      { id: 2 },
+    ]);
   });
 
   it('mergeListData appends in place', () => {

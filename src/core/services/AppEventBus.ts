@@ -65,6 +65,11 @@ export class AppEventBus {
     };
   }
 
+  /** Whether anyone is subscribed to the events of this class now. */
+  static listens(type: EventClass): boolean {
+    return (listeners.get(type)?.size ?? 0) > 0;
+  }
+
   /** Drops every subscription and queued event; for tests. */
   static reset(): void {
     listeners.clear();

@@ -86,26 +86,46 @@ describe('answers and failures', () => {
     expect(lastRequest().rawQuery).toBe('pageno=1&dt&oid&q=');
   });
 
-  it('HTTP 401 on a POST fires one SC401Event, then answers 401 with a message', async () => {
-    const events: SC401Event[] = [];
-    AppEventBus.on(SC401Event, (e) => events.push(e));
-    const rm = await HttpCallerSrv.postData('AppBO/AddLike', { id: 301 });
-    expect(rm.code).toBe(401);
-    expect(rm.message).toBe('Unauthorized');
-    await flush();
-    expect(events).toHaveLength(1);
-  });
+  describe('HTTP 401', () => {
+    const calls = [
+      ['GET', () => HttpCallerSrv.getData('Staff/MyInfo')],
+      ['POST', () => HttpCallerSrv.postData('AppBO/AddLike', { id: 301 })],
+    ] as const;
+    const refuse = () =>
+      jest
+        .spyOn(globalThis, 'fetch')
+        .mockResolvedValueOnce(new Response('{}', { status: 401, statusText: '' }));
 
-  it('HTTP 401 on a GET answers 401 without an event, with the standard phrase for an empty status text', async () => {
-    const events: SC401Event[] = [];
-    AppEventBus.on(SC401Event, (e) => events.push(e));
-    const response = new Response('{}', { status: 401, statusText: '' });
-    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(response);
-    const rm = await HttpCallerSrv.getData('Staff/MyInfo');
-    fetchSpy.mockRestore();
-    expect(rm).toMatchObject({ code: 401, message: 'Unauthorized' });
-    await flush();
-    expect(events).toHaveLength(0);
+    it.each(calls)(
+      '%s with the held token: one SC401Event with it, and no text for the caller to toast',
+      async (_m, call) => {
+        GlobalVar.loginInfo = new LoginModel().fromMap({ ot: 1, tk: 'abc' });
+        const events: SC401Event[] = [];
+        AppEventBus.on(SC401Event, (e) => events.push(e));
+        refuse();
+        const rm = await call();
+        expect([rm.code, rm.message, rm.saidBySignOut()]).toEqual([401, '', true]);
+        await flush();
+        expect(events.map((e) => e.token)).toEqual(['abc']);
+      },
+    );
+
+    it.each(calls)(
+      '%s with nobody to sign out, or no token sent: the standard phrase',
+      async (_m, call) => {
+        GlobalVar.loginInfo = new LoginModel().fromMap({ ot: 1, tk: 'abc' });
+        refuse();
+        const rm = await call();
+        expect([rm.code, rm.message, rm.saidBySignOut()]).toEqual([401, 'Unauthorized', false]);
+        const events: SC401Event[] = [];
+        AppEventBus.on(SC401Event, (e) => events.push(e));
+        GlobalVar.loginInfo = null;
+        refuse();
+        expect(await call()).toMatchObject({ code: 401, message: 'Unauthorized' });
+        await flush();
+        expect(events).toEqual([]);
+      },
+    );
   });
 
   it.each([

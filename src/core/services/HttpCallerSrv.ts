@@ -2,12 +2,11 @@ import { settings } from '../../app/settings';
 import { AppBO } from '../business_objects/AppBO';
 import { HttpRetModel } from '../models/HttpRetModel';
 import type { RootModel } from '../models/RootModel';
-import { SC401Event } from '../models/SC401Event';
 import { GlobalVar } from '../publics/GlobalVar';
 import { LogText } from '../publics/LogText';
-import { AppEventBus } from './AppEventBus';
 import { reasonPhrase } from './reasonPhrase';
 import { RequestId } from './RequestId';
+import { unauthorizedResult } from './unauthorizedResult';
 
 /** How long a POST waits for its answer, from the start of the request. */
 export const POST_DEADLINE_MS = 15000;
@@ -127,6 +126,7 @@ function failureResult(
   controller: string,
   param: Record<string, unknown> | null | undefined,
   failure: ClientFailure,
+  tokenSent: string,
 ): HttpRetModel {
   const mpn = HttpCallerSrv._mpn;
   AppBO.printErr(
@@ -141,10 +141,7 @@ function failureResult(
     AppBO.printErr(`statusCode : ${failure.status}`);
     AppBO.printErr(`statusMessage : ${failure.statusText}`);
   }
-  if (failure.status === 401) {
-    if (operation === 'postData') AppEventBus.fire(new SC401Event());
-    return HttpRetModel.getCustomErrObj(401, failure.statusText);
-  }
+  if (failure.status === 401) return unauthorizedResult(tokenSent, failure.statusText);
   const kind = failure.type === 'connectionError' ? 'SocketException' : 'HttpException';
   AppBO.printErr(`${mpn} ${kind} : ${errorText(failure.cause)}`);
   return HttpRetModel.getCustomErrObj(-1, shownText(failure));
@@ -165,6 +162,7 @@ export class HttpCallerSrv {
     protoList?: RootModel[] | null,
   ): Promise<HttpRetModel> {
     if (GlobalVar.netStatus === 0) return HttpRetModel.getNetDisconnect();
+    const tokenSent = GlobalVar.loginInfo?.tk ?? '';
     try {
       const text = await exchange(
         buildUrl(controller, param),
@@ -173,7 +171,8 @@ export class HttpCallerSrv {
       );
       return HttpRetModel.fromJsonStr(text, protoList);
     } catch (error) {
-      if (error instanceof ClientFailure) return failureResult('getData', controller, param, error);
+      if (error instanceof ClientFailure)
+        return failureResult('getData', controller, param, error, tokenSent);
       console.log(
         `*** HttpCallerSrv.getData() controller : ${controller} , param : ${LogText.safe(param)} , e : ${String(error)}`,
       );
@@ -184,6 +183,7 @@ export class HttpCallerSrv {
   /** A change (POST with a JSON body), given up after POST_DEADLINE_MS. */
   static async postData(controller: string, param: Record<string, unknown>): Promise<HttpRetModel> {
     if (GlobalVar.netStatus === 0) return HttpRetModel.getNetDisconnect();
+    const tokenSent = GlobalVar.loginInfo?.tk ?? '';
     try {
       const body = JSON.stringify(param);
       const text = await exchange(
@@ -194,7 +194,7 @@ export class HttpCallerSrv {
       return HttpRetModel.fromJsonObj(text);
     } catch (error) {
       if (error instanceof ClientFailure)
-        return failureResult('postData', controller, param, error);
+        return failureResult('postData', controller, param, error, tokenSent);
       console.log(
         `*** HttpCallerSrv.postData() controller : ${controller} , param : ${LogText.safe(param)} , e : ${String(error)}`,
       );

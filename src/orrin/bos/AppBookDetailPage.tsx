@@ -2,8 +2,10 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { JsonMap } from '../../core/models/JsonMap';
+import { ServerValue } from '../../core/publics/ServerValue';
 import { NavHelper } from '../../core/services/NavHelper';
 import { usePageParams } from '../../core/services/usePageParams';
+import { asRows } from '../../pages/admin/asRows';
 import { textOf } from '../../pages/shell/textOf';
 import { AppBO } from '../publics/AppBO';
 import { BookAppBar } from './BookAppBar';
@@ -27,14 +29,11 @@ export interface AppBookDetailParams {
   onAction: (action: string, value: unknown) => void;
 }
 
-const listOf = (value: unknown): JsonMap[] =>
-  Array.isArray(value) ? value.filter((row): row is JsonMap => typeof row === 'object') : [];
-
 /** A book record its opener has fetched: pictures, texts, the audio bar, the copy's QR code. */
 export function AppBookDetailPage() {
   const { data: record, onAction } = usePageParams<AppBookDetailParams>();
   const [view] = useState(() => BookRecord.take(record));
-  const [lstIT] = useState(() => listOf(record.itdata));
+  const [lstIT] = useState(() => asRows(record.itdata));
   const audio = useBookAudio({
     logPreload: true,
     onBeforePlay: () => onAction('event', 'closeaudio'),
@@ -43,7 +42,7 @@ export function AppBookDetailPage() {
   const data = view.data;
   const audioUrl = BookMedia.audioUrl(textOf(data.audio_url), data.audiourl);
   const videoUrl = BookMedia.videoUrl(textOf(data.video_url), data.videourl);
-  const biid = typeof data.biid === 'number' ? data.biid : Number(textOf(data.biid));
+  const biid = ServerValue.num(data.biid);
 
   useEffect(() => {
     if (audioUrl !== null) audio.start(audioUrl);
@@ -56,7 +55,7 @@ export function AppBookDetailPage() {
 
   const actions = (
     <>
-      {Number.isFinite(biid) && biid !== 0 ? (
+      {biid !== null && biid !== 0 ? (
         <BookBarAction label="二维码" testID="book-qr" onPress={() => onAction('showqr', biid)}>
           <Image source={QR_CODE} style={styles.qr} />
         </BookBarAction>

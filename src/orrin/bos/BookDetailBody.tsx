@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '../../core/models/JsonMap';
+import { ServerValue } from '../../core/publics/ServerValue';
 import { textOf } from '../../pages/shell/textOf';
 import { AppBO } from '../publics/AppBO';
 import { NetPicture } from '../views/NetPicture';
@@ -188,7 +189,7 @@ export function BookDetailBody({
         <View testID="book-image-text">
           <Caption text="图文详情" />
           {lstIT.map((row, index) => {
-            if (row.ttype === 0 && present(row, 'imageurl')) {
+            if (ServerValue.is(row.ttype, 0) && present(row, 'imageurl')) {
               return (
                 <FitWidthImage
                   key={index}
@@ -196,7 +197,7 @@ export function BookDetailBody({
                 />
               );
             }
-            if (row.ttype === 1 && present(row, 'memo')) {
+            if (ServerValue.is(row.ttype, 1) && present(row, 'memo')) {
               return (
                 <Text key={index} style={styles.text} numberOfLines={10000}>
                   {textOf(row.memo)}

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../core/models/JsonMap';
+import { Money } from '../../core/publics/Money';
 import { textOf } from '../../pages/shell/textOf';
 
 /** What a detail page shows of a book record once it is taken over. */
@@ -55,12 +56,15 @@ export class BookRecord {
     return filled(data.booktype) ? textOf(data.booktype).trim().split(',') : [];
   }
 
-  /** A cell of the publishing table; the price with two decimals and "元". */
+  /**
+   * A cell of the publishing table; the price with two decimals and "元", rounded as the
+   * decimal the server wrote (1.005 is 1.01元), not as its nearest binary fraction.
+   */
   static cell(data: JsonMap, key: string): string {
     const value = data[key];
     if (!present(value)) return '';
-    if (key !== 'price' || textOf(value).trim() === '') return textOf(value);
-    const price = typeof value === 'number' ? value : Number(textOf(value).trim());
-    return Number.isFinite(price) ? `${price.toFixed(2)}元` : textOf(value);
+    if (key !== 'price') return textOf(value);
+    const price = Money.toFixed(value, 2);
+    return price === null ? textOf(value) : `${price}元`;
   }
 }

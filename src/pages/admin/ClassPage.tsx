@@ -6,6 +6,7 @@ import { AppEvent } from '../../core/models/AppEvent';
 import type { JsonMap } from '../../core/models/JsonMap';
 import { ArrayHelper } from '../../core/publics/ArrayHelper';
 import { GlobalVar } from '../../core/publics/GlobalVar';
+import { ServerValue } from '../../core/publics/ServerValue';
 import { AppEventBus } from '../../core/services/AppEventBus';
 import { NavHelper } from '../../core/services/NavHelper';
 import { useSingleFlight } from '../../core/services/useSingleFlight';
@@ -104,7 +105,7 @@ export function ClassPage() {
       testID="class-page"
     >
       {grades.map((grade) => {
-        const inGrade = rows.filter((row) => row.gcode === grade.id);
+        const inGrade = rows.filter((row) => ServerValue.sameId(row.gcode, grade.id));
         return (
           <View key={textOf(grade.id)} style={styles.block} testID={`grade-${textOf(grade.id)}`}>
             <Text style={styles.grade}>{`${textOf(grade.name)}  (${inGrade.length})`}</Text>

@@ -7,6 +7,7 @@ import { AppBO } from '../../core/business_objects/AppBO';
 import { EditorBO } from '../../core/business_objects/EditorBO';
 import type { EditorModel } from '../../core/models/EditorModel';
 import { GlobalVar } from '../../core/publics/GlobalVar';
+import { ServerValue } from '../../core/publics/ServerValue';
 import { HttpCallerSrv } from '../../core/services/HttpCallerSrv';
 import { NavHelper } from '../../core/services/NavHelper';
 import { usePageParams } from '../../core/services/usePageParams';
@@ -42,7 +43,8 @@ export function InfoEditPage() {
   const isText = data.ctype === 'text';
 
   const _valueChanged = (value: unknown) => {
-    if (value === _value) return;
+    // A typed text is compared as typed; a choice is a code that the record may hold as text.
+    if (isText ? value === _value : ServerValue.sameId(value, _value)) return;
     setValue(value);
     setFocused(1);
     setChanged(1);
@@ -67,7 +69,7 @@ export function InfoEditPage() {
 
   const _save = async () => {
     if (_isChanged === 0) return;
-    if (data.nullable === 1 && RecordRules.isBlank(_value)) {
+    if (ServerValue.is(data.nullable, 1) && RecordRules.isBlank(_value)) {
       AppToast.showToast(`${textOf(data.caption)} 不能为空，请输入！`);
       return;
     }

@@ -11,6 +11,7 @@ import { NavHelper } from '../../core/services/NavHelper';
 import { usePageParams } from '../../core/services/usePageParams';
 import { AppBarTextButton } from '../../orrin/views/AppBarTextButton';
 import { AppTitleBar } from '../../orrin/views/AppTitleBar';
+import { ServerValue } from '../../core/publics/ServerValue';
 import { textOf } from '../shell/textOf';
 
 const MPN = 'MultiSelectPage';
@@ -65,7 +66,7 @@ export function MultiSelectPage() {
   }, [url, query]);
 
   const _choose = (row: JsonMap) => {
-    if (row.ok === 1) return;
+    if (ServerValue.is(row.ok, 1)) return;
     setChanged(1);
     setRows(rows.map((other) => ({ ...other, ok: other === row ? 1 : 0 })));
   };
@@ -80,7 +81,7 @@ export function MultiSelectPage() {
     let id = '';
     let name = '';
     for (const row of rows) {
-      if (row.ok !== 1) continue;
+      if (!ServerValue.is(row.ok, 1)) continue;
       id = textOf(row.id);
       name = textOf(row.name);
     }
@@ -113,7 +114,7 @@ export function MultiSelectPage() {
         contentContainerStyle={styles.list}
         keyExtractor={(row, index) => `${textOf(row.id)}-${index}`}
         renderItem={({ item: row }) => {
-          const chosen = row.ok === 1;
+          const chosen = ServerValue.is(row.ok, 1);
           return (
             <Pressable
               style={[styles.row, { borderColor: chosen ? GREEN : '#E0E0E0' }]}
@@ -121,7 +122,7 @@ export function MultiSelectPage() {
               testID={`select-row-${textOf(row.id)}`}
               aria-selected={chosen}
             >
-              {AppWidget.getCheckBox(typeof row.ok === 'number' ? row.ok : 0)}
+              {AppWidget.getCheckBox(ServerValue.is(row.ok, 1) ? 1 : 0)}
               <View style={styles.texts}>
                 <Text numberOfLines={1}>
                   <Text style={[styles.name, { color: chosen ? GREEN : '#212121' }]}>

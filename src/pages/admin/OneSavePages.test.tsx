@@ -49,14 +49,18 @@ describe('the one-field editor', () => {
     expect(posts('Staff/Modify')).toEqual([{ id: 22, name: ' 周老师 ' }]);
   });
 
-  it('choosing the value it has changes nothing; a failed save of the sex sends its text again', async () => {
-    show(InfoEditPage, { id: 22, controller: 'Staff', data: staffField('sex', 1, '男') });
+  it.each([1, '1'])('choosing the value it has (%p) changes nothing', async (value) => {
+    show(InfoEditPage, { id: 22, controller: 'Staff', data: staffField('sex', value, '男') });
     fireEvent.press(screen.getByTestId('info-edit-choice'));
     fireEvent.press(within(await screen.findByTestId('dialog-actions')).getByText('男'));
     await settle();
     fireEvent.press(screen.getByTestId('info-edit-save'));
     await settle();
     expect(posts('Staff/Modify')).toEqual([]);
+  });
+
+  it('a failed save of the sex sends its text again', async () => {
+    show(InfoEditPage, { id: 22, controller: 'Staff', data: staffField('sex', 1, '男') });
 
     fireEvent.press(screen.getByTestId('info-edit-choice'));
     fireEvent.press(within(await screen.findByTestId('dialog-actions')).getByText('女'));

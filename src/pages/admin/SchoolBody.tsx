@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '../../core/models/JsonMap';
+import { ServerValue } from '../../core/publics/ServerValue';
 import { textOf } from '../shell/textOf';
 import { FullWidthPicture } from './FullWidthPicture';
 
@@ -9,7 +10,8 @@ const hasText = (value: unknown) => textOf(value).trim() !== '';
 
 /** A block as the school's page shows it: a picture, an aligned text, or nothing. */
 function SchoolBlock({ item }: { item: JsonMap }) {
-  const ttype = Number(item.ttype);
+  // A block without a kind is no picture: only 0 and 1, as number or text, show.
+  const ttype = ServerValue.num(item.ttype);
   if (ttype === 0) return <FullWidthPicture name={textOf(item.imageurl)} />;
   if (ttype !== 1) return null;
   const halign = item.halign;

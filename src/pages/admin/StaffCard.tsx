@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppBO } from '../../core/business_objects/AppBO';
 import type { JsonMap } from '../../core/models/JsonMap';
+import { ServerValue } from '../../core/publics/ServerValue';
 import { AppImageHelper } from '../../orrin/helpers/AppImageHelper';
 import { AppIcon } from '../../orrin/views/AppIcon';
 import { textOf } from '../shell/textOf';
@@ -26,7 +27,7 @@ export function StaffCard({
   onStatus: (anchor: View | null) => void;
 }) {
   const status = useRef<View>(null);
-  const active = row.isclosed === 0;
+  const active = ServerValue.is(row.isclosed, 0);
   const id = textOf(row.id);
   return (
     <View style={styles.card} testID={`staff-card-${id}`}>

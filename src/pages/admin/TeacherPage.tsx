@@ -6,6 +6,7 @@ import { EditorBO } from '../../core/business_objects/EditorBO';
 import { AppEvent } from '../../core/models/AppEvent';
 import type { JsonMap } from '../../core/models/JsonMap';
 import { GlobalVar } from '../../core/publics/GlobalVar';
+import { ServerValue } from '../../core/publics/ServerValue';
 import { AppEventBus } from '../../core/services/AppEventBus';
 import { HttpCallerSrv } from '../../core/services/HttpCallerSrv';
 import { useSingleFlight } from '../../core/services/useSingleFlight';
@@ -81,16 +82,15 @@ export function TeacherPage() {
 
   const _getPM = (row: JsonMap, anchor: View | null) =>
     void run(async () => {
-      const items =
-        row.isclosed === 0
-          ? [
-              { text: '暂停', value: '1' },
-              { text: '删除', value: '2' },
-            ]
-          : [
-              { text: '启用', value: '3' },
-              { text: '删除', value: '2' },
-            ];
+      const items = ServerValue.is(row.isclosed, 0)
+        ? [
+            { text: '暂停', value: '1' },
+            { text: '删除', value: '2' },
+          ]
+        : [
+            { text: '启用', value: '3' },
+            { text: '删除', value: '2' },
+          ];
       const value = await AppPopupMenu.show(anchor, items);
       if (value !== null) await _setStaffStatus(row, value);
     });

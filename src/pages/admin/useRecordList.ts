@@ -6,11 +6,7 @@ import { GlobalVar } from '../../core/publics/GlobalVar';
 import { HttpCallerSrv } from '../../core/services/HttpCallerSrv';
 import { LatestCall } from '../../core/services/LatestCall';
 import { textOf } from '../shell/textOf';
-
-const asRows = (value: unknown): JsonMap[] =>
-  Array.isArray(value)
-    ? value.filter((row): row is JsonMap => typeof row === 'object' && row !== null)
-    : [];
+import { asRows } from './asRows';
 
 /**
  * The rows of a school list that comes in one answer (the staff, the classes): loaded when the

@@ -13,6 +13,7 @@ import { HttpCallerSrv } from '../../core/services/HttpCallerSrv';
 import { LatestCall } from '../../core/services/LatestCall';
 import { NavHelper } from '../../core/services/NavHelper';
 import { AppCupertinoDialogHelper } from '../../orrin/helpers/AppCupertinoDialogHelper';
+import { ServerValue } from '../../core/publics/ServerValue';
 import { textOf } from '../shell/textOf';
 import { asRows } from './asRows';
 import type { BlockAction } from './BlockMenu';
@@ -161,7 +162,7 @@ export function useSchoolEditor(id: number) {
 
   const _itemClick = async (item: JsonMap, action: BlockAction) => {
     const position = Number(item.indexno);
-    if (action === 'edit' && Number(item.ttype) === 0) {
+    if (action === 'edit' && ServerValue.is(item.ttype, 0)) {
       const name = await _uploadPic();
       if (name === '') return;
       await change({
@@ -171,7 +172,7 @@ export function useSchoolEditor(id: number) {
         target: item,
         value: name,
       });
-    } else if (action === 'edit' && Number(item.ttype) === 1) {
+    } else if (action === 'edit' && ServerValue.is(item.ttype, 1)) {
       const text = await editText('修改文本内容', textOf(item.memo));
       if (text === null) return;
       await change({

@@ -1,7 +1,10 @@
 import '../../core/testing/coreFakes';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { FavoriteIDs } from '../../core/business_objects/FavoriteIDs';
+import { AppVar } from '../../core/publics/AppVar';
+import type { Fault } from '../../../standin/state';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { NavHelper } from '../../core/services/NavHelper';
 import { AppBookDetailPage } from '../../orrin/bos/AppBookDetailPage';
@@ -86,6 +89,58 @@ describe('the book detail page', () => {
     expect(kit.requests('Favorite/Add')).toEqual([]);
   });
 
+  it.each<[string, Fault['answer']]>([
+    ['without a list', { code: 0 }],
+    ['with a text for a list', { code: 0, data: 'x' }],
+    ['with rows that are no maps', { code: 0, data: [null, 'x', 3] }],
+  ])(
+    'shows the book and no image texts when "ImageText/List" answers %s',
+    async (_label, answer) => {
+      await kit.fault('Home/BookInfo', {
+        answer: { code: 0, dataobj: { id: 7, cname: '小熊', price: 1.005 } },
+      });
+      await kit.fault('ImageText/List', { answer });
+      kit.render(BookDetailPage, { id: 7 });
+      await kit.answered('ImageText/List');
+      expect(await screen.findByText('小熊')).toBeTruthy();
+      expect(cell('价格').props.children).toBe('1.01元');
+      expect(screen.queryByTestId('book-image-text')).toBeNull();
+    },
+  );
+
+  it('shows image texts whose kind arrives as text', async () => {
+    await kit.fault('ImageText/List', {
+      answer: {
+        code: 0,
+        data: [
+          { ttype: '1', memo: '一段图文' },
+          { ttype: ' 0 ', imageurl: 'p.jpg' },
+        ],
+      },
+    });
+    kit.render(BookDetailPage, { id: 7 });
+    expect(await screen.findByText('一段图文')).toBeTruthy();
+    expect(screen.getAllByTestId('book-image-text')).toHaveLength(1);
+  });
+
+  it('adds a book whose record id is text, and its heart follows the favourites while open', async () => {
+    await kit.fault('Home/BookInfo', { answer: { code: 0, dataobj: { id: '7', cname: '小熊' } } });
+    kit.render(BookDetailPage, { id: '7' });
+    await kit.answered('Home/BookInfo');
+    await act(async () => fireEvent.press(screen.getByTestId('book-favorite')));
+    await kit.answered('Favorite/Add');
+    await waitFor(() => expect(screen.queryByTestId('book-favorite')).toBeNull());
+    const adds = kit.standin.state.requests.filter((r) => r.path === 'Favorite/Add');
+    expect(adds.map((r) => r.body)).toEqual([{ id: 7, ft: 0, ot: 0, mt: 0 }]);
+    expect(kit.toasts).toEqual(['加入收藏成功！']);
+    expect(AppVar.favoriteIDs).toContain(7);
+    // Removed on the favourites page (whose rows carry the id as they come): the heart is back.
+    await act(async () => FavoriteIDs.remove('7'));
+    expect(await screen.findByTestId('book-favorite')).toBeTruthy();
+    await act(async () => FavoriteIDs.add(7));
+    await waitFor(() => expect(screen.queryByTestId('book-favorite')).toBeNull());
+  });
+
   it('loads the audio at once and shows the bar under the title bar on the volume action', async () => {
     kit.render(BookDetailPage, { id: 1 });
     await kit.answered('Home/BookInfo');
@@ -135,6 +190,16 @@ describe('the shared book detail page', () => {
     expect(screen.getByText('一段图文')).toBeTruthy();
     fireEvent.press(screen.getByTestId('book-qr'));
     expect(onAction).toHaveBeenLastCalledWith('showqr', 1001);
+  });
+
+  it.each<[string, unknown]>([
+    ['no list', undefined],
+    ['a text', 'x'],
+    ['rows that are no maps', [null, 'x', [1]]],
+  ])('shows the record and no image texts when the opener hands %s', (_label, itdata) => {
+    kit.render(AppBookDetailPage, { data: record({ itdata }), onAction: jest.fn() });
+    expect(screen.getByTestId('book-cname').props.children).toBe('小熊');
+    expect(screen.queryByTestId('book-image-text')).toBeNull();
   });
 
   it('has no QR action without a copy, and reports "closeaudio" before it plays', async () => {

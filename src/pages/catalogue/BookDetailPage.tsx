@@ -4,11 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { settings } from '../../app/settings';
 import { AppToast } from '../../controls/AppToast';
 import { AppBO } from '../../core/business_objects/AppBO';
+import { FavoriteIDs } from '../../core/business_objects/FavoriteIDs';
+import { AppEvent } from '../../core/models/AppEvent';
 import type { JsonMap } from '../../core/models/JsonMap';
-import { AppVar } from '../../core/publics/AppVar';
+import { ServerValue } from '../../core/publics/ServerValue';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { HttpCallerSrv } from '../../core/services/HttpCallerSrv';
 import { NavHelper } from '../../core/services/NavHelper';
+import { useAppEvent } from '../../core/services/useAppEvent';
 import { usePageParams } from '../../core/services/usePageParams';
 import { useSingleFlight } from '../../core/services/useSingleFlight';
 import { BookAppBar } from '../../orrin/bos/BookAppBar';
@@ -21,12 +24,14 @@ import { BookRecord } from '../../orrin/bos/BookRecord';
 import { GoTopButton } from '../../orrin/bos/GoTopButton';
 import { useBookAudio } from '../../orrin/bos/useBookAudio';
 import { useGoTop } from '../../orrin/bos/useGoTop';
+import { asRows } from '../admin/asRows';
 import { usePageCell } from './usePageCell';
 
 const MPN = 'BookDetailPage.';
 
 interface BookDetailParams {
-  id: number;
+  /** A number, or its text from a list row. */
+  id: number | string;
   /** Only written to the start log. */
   biid?: number;
 }
@@ -41,10 +46,14 @@ export function BookDetailPage() {
   const [loads, setLoads] = useState(0);
   const [lstIT, setLstIT] = useState<JsonMap[]>([]);
   const [showAudio, setShowAudio] = useState(false);
-  const [favourite, setFavourite] = useState(() => AppVar.favoriteIDs.includes(id));
+  // Read from the list at each drawing: a favourite added here or removed elsewhere shows at once.
+  const [, favouritesChanged] = useState(0);
   const goTop = useGoTop();
   const adding = useSingleFlight();
   const shown = usePageCell(true);
+  useAppEvent(AppEvent, (event) => {
+    if (event.event === FavoriteIDs.event) favouritesChanged((n) => n + 1);
+  });
 
   useEffect(() => {
     shown.set(true);
@@ -64,7 +73,7 @@ export function BookDetailPage() {
     const _getImageTextData = async () => {
       if (GlobalVar.userInfo === null) return;
       const rm = await HttpCallerSrv.getData('ImageText/List', { tn: 'book', pid: id });
-      if (shown.get()) setLstIT(rm.code === 0 ? (rm.data as JsonMap[]) : []);
+      if (shown.get()) setLstIT(rm.code === 0 ? asRows(rm.data) : []);
     };
     void _getData();
     void _getImageTextData();
@@ -82,15 +91,15 @@ export function BookDetailPage() {
   const _addCart = (bookId: unknown) =>
     adding.run(async () => {
       if (GlobalVar.userInfo === null && (await NavHelper.push('LoginPage')) !== 1) return;
-      if (typeof bookId !== 'number' || AppVar.favoriteIDs.includes(bookId)) return;
-      const rm = await HttpCallerSrv.postData('Favorite/Add', { id: bookId, ft: 0, ot: 0, mt: 0 });
+      const id = ServerValue.intId(bookId);
+      if (id === null || FavoriteIDs.has(id)) return;
+      const rm = await HttpCallerSrv.postData('Favorite/Add', { id, ft: 0, ot: 0, mt: 0 });
       if (rm.code !== 0) {
         AppToast.showToast(rm.message ?? '');
         return;
       }
-      AppVar.favoriteIDs.push(bookId);
+      FavoriteIDs.add(id);
       AppToast.showToast('加入收藏成功！');
-      if (shown.get()) setFavourite(true);
     });
 
   const actions = (
@@ -109,7 +118,7 @@ export function BookDetailPage() {
           <BookIcon name="volume" size={24} color="#424242" />
         </BookBarAction>
       ) : null}
-      {!favourite ? (
+      {!FavoriteIDs.has(id) ? (
         <BookBarAction label="收藏" testID="book-favorite" onPress={() => void _addCart(data.id)}>
           <BookIcon name="heart" size={24} color="#E91E63" />
         </BookBarAction>

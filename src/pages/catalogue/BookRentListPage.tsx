@@ -11,6 +11,7 @@ import { usePageParams } from '../../core/services/usePageParams';
 import { AppPTRDataClass } from '../../orrin/classes/AppPTRDataClass';
 import { BookAppBar } from '../../orrin/bos/BookAppBar';
 import { AppImageHelper } from '../../orrin/helpers/AppImageHelper';
+import { ServerValue } from '../../core/publics/ServerValue';
 import { copyList } from './CopyList';
 import { RecordRow, recordStyles } from './RecordRow';
 import { RecordText } from './RecordText';
@@ -28,7 +29,7 @@ const Arrow = () => <Image source={ARROW} style={styles.arrow} />;
 
 /** One record; rows already shown are not drawn again when a further page arrives. */
 const BookRentRow = memo(function BookRentRow({ row, index }: { row: JsonMap; index: number }) {
-  const lending = row.iotype === 0;
+  const lending = ServerValue.is(row.iotype, 0);
   const where = (
     <Text style={[recordStyles.grey, styles.shrink]} numberOfLines={1}>
       {`${RecordText.of(row.class)}(${RecordText.of(row.operator)})`}

@@ -14,6 +14,7 @@ import { DialogStack } from '../../orrin/classes/DialogStack';
 import { BookAppBar } from '../../orrin/bos/BookAppBar';
 import { AppDateTimeHelper } from '../../orrin/helpers/AppDateTimeHelper';
 import { AppImageHelper } from '../../orrin/helpers/AppImageHelper';
+import { ServerValue } from '../../core/publics/ServerValue';
 import { COPY_ROW_HEIGHT, CopyRow } from './CopyRow';
 import { copyList } from './CopyList';
 import { DayWheelSheet } from './DayWheelSheet';
@@ -117,14 +118,14 @@ export function DailyRentPage() {
   };
 
   const { rows } = view;
-  const lends = rows.filter((row) => row.iotype === 0).length;
+  const lends = rows.filter((row) => ServerValue.is(row.iotype, 0)).length;
 
   const renderRow = (row: JsonMap, index: number) => (
     <CopyRow
       row={row}
       index={index}
       testID={`daily-rent-row-${index}`}
-      leading={<RecordBadge lending={row.iotype === 0} />}
+      leading={<RecordBadge lending={ServerValue.is(row.iotype, 0)} />}
       lines={[RecordText.of(row.isbn), `管理员 : ${RecordText.of(row.operator)}`]}
       onCover={() => void NavHelper.push('BookDetailPage', { id: row.book_id })}
       onText={() => void NavHelper.push('BookRentListPage', { id: row.id })}

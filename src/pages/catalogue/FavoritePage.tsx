@@ -6,8 +6,8 @@ import { pageOwnedFooterTexts } from '../../controls/AppPullRefresh';
 import { AppToast } from '../../controls/AppToast';
 import { PageOwnedPTR } from '../../controls/PageOwnedPTR';
 import { AppBO } from '../../core/business_objects/AppBO';
+import { FavoriteIDs } from '../../core/business_objects/FavoriteIDs';
 import type { JsonMap } from '../../core/models/JsonMap';
-import { AppVar } from '../../core/publics/AppVar';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { HttpCallerSrv } from '../../core/services/HttpCallerSrv';
 import { NavHelper } from '../../core/services/NavHelper';
@@ -98,7 +98,7 @@ export function FavoritePage() {
       }
       AppToast.showToast('删除成功！');
       // The book is no favourite any more: its detail page offers the heart again.
-      AppVar.favoriteIDs = AppVar.favoriteIDs.filter((bookId) => bookId !== row.book_id);
+      FavoriteIDs.remove(row.book_id);
       show(list.get().filter((r) => r !== row));
     });
 

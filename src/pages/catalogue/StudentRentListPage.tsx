@@ -11,6 +11,7 @@ import { usePageParams } from '../../core/services/usePageParams';
 import { BookAppBar } from '../../orrin/bos/BookAppBar';
 import { AppPublicData } from '../../orrin/publics/AppPublicData';
 import { PTRListView } from '../../orrin/views/PTRListView';
+import { ServerValue } from '../../core/publics/ServerValue';
 import { copyList } from './CopyList';
 import { RecordRow, recordStyles } from './RecordRow';
 import { RecordText } from './RecordText';
@@ -34,7 +35,7 @@ const StudentRentRow = memo(function StudentRentRow({
 }) {
   return (
     <RecordRow
-      lending={row.iotype !== 1}
+      lending={!ServerValue.is(row.iotype, 1)}
       index={index}
       height={ROW_HEIGHT}
       testID={`student-rent-row-${index}`}

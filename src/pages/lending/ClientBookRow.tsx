@@ -41,9 +41,8 @@ export function ClientBookRow({ row, index, batch, onSelect, onReturn, onCompens
       {batch ? null : (
         <View style={styles.line}>
           <Text style={styles.grey}>{`借书：${LR.text(row.rentdt).slice(0, 10)}`}</Text>
-          {LR.num(row.status) === 2 ? (
-            <Text style={styles.waiting}>等待赔偿</Text>
-          ) : (
+          {LR.num(row.status) === 2 ? <Text style={styles.waiting}>等待赔偿</Text> : null}
+          {LR.num(row.status) === 1 ? (
             <View style={styles.buttons}>
               <Pressable
                 style={[styles.button, styles.red]}
@@ -60,7 +59,7 @@ export function ClientBookRow({ row, index, batch, onSelect, onReturn, onCompens
                 <Text style={styles.blueText}>还书</Text>
               </Pressable>
             </View>
-          )}
+          ) : null}
         </View>
       )}
     </View>

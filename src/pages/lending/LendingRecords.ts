@@ -5,6 +5,7 @@ import type { JsonMap } from '../../core/models/JsonMap';
 import { AppDateTimeHelper } from '../../orrin/helpers/AppDateTimeHelper';
 import { AppEventBus } from '../../core/services/AppEventBus';
 import { LogText } from '../../core/publics/LogText';
+import { ServerValue } from '../../core/publics/ServerValue';
 
 /** Keys the lending pages compare with 0: a row that lacks one reads as "nothing applies". */
 const PUPIL_ZERO_KEYS = ['bid', 'rentcount', 'pscount', 'dragging', 'bookdragging', 'isselect'];
@@ -53,19 +54,12 @@ export class LendingRecords {
 
   /** Ids are whole numbers on the server but may come as text: they compare as text. */
   static sameId(a: unknown, b: unknown): boolean {
-    return (
-      a !== undefined &&
-      a !== null &&
-      b !== undefined &&
-      b !== null &&
-      LogText.of(a) === LogText.of(b)
-    );
+    return ServerValue.sameId(a, b);
   }
 
   /** A count or flag as a number; anything unreadable is 0. */
   static num(value: unknown): number {
-    const n = typeof value === 'number' ? value : Number(LogText.of(value));
-    return Number.isFinite(n) ? n : 0;
+    return ServerValue.num(value) ?? 0;
   }
 
   static text(value: unknown): string {

@@ -68,6 +68,19 @@ describe('one pupil’s borrowed books', () => {
     expect(screen.getByTestId('client-book-return-1040')).toBeTruthy();
   });
 
+  it.each<[unknown, boolean]>([
+    [3, false],
+    [0, false],
+    ['1', true],
+  ])('a copy of status %p shows the two buttons: %p', async (status, buttons) => {
+    standin.state.data.copies.find((c) => c.id === 1040)!.status = status as number;
+    await show(ClientRentBooksPage, { uid: 113 });
+    expect(screen.getByTestId('client-book-1040')).toBeTruthy();
+    expect(screen.queryByTestId('client-book-return-1040') !== null).toBe(buttons);
+    expect(screen.queryByTestId('client-book-compensate-1040') !== null).toBe(buttons);
+    expect(screen.getAllByText('等待赔偿')).toHaveLength(1);
+  });
+
   it('a single return sends the id as a number once, tells the family and reloads', async () => {
     await show(ClientRentBooksPage, { uid: 113 });
     fireEvent.press(screen.getByTestId('client-book-return-1040'));

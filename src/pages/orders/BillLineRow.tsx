@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppBO } from '../../core/business_objects/AppBO';
 import type { JsonMap } from '../../core/models/JsonMap';
 import { AppImageHelper } from '../../orrin/helpers/AppImageHelper';
+import { ServerValue } from '../../core/publics/ServerValue';
 import { BillRecord } from './BillRecord';
 
 /** One copy of an order: picture, barcode, title, author and ISBN; a tap opens the book. */
@@ -15,8 +16,9 @@ export const BillLineRow = memo(function BillLineRow({
   index: number;
 }) {
   const open = () => {
-    const copy = typeof line.id === 'number' ? line.id : undefined;
-    void AppBO.showBookDetail(line.book_id as number, copy);
+    const bookId = ServerValue.intId(line.book_id);
+    if (bookId === null) return;
+    void AppBO.showBookDetail(bookId, ServerValue.intId(line.id) ?? undefined);
   };
   return (
     <Pressable

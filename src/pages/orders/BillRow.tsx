@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '../../core/models/JsonMap';
 import { GlobalVar } from '../../core/publics/GlobalVar';
+import { ServerValue } from '../../core/publics/ServerValue';
 import { BillGlyph } from './BillGlyph';
 import { BillRecord } from './BillRecord';
 
@@ -28,7 +29,7 @@ export const BillRow = memo(function BillRow({
   onShowQR: (record: JsonMap) => void;
 }) {
   const id = BillRecord.text(record, 'id');
-  const outgoing = record.iotype === 1;
+  const outgoing = ServerValue.is(record.iotype, 1);
   const look = BillRecord.statusLook(BillRecord.statusOf(record));
   const received = BillRecord.has(record, 'receivedt');
   const sendee = BillRecord.has(record, 'sendee');

@@ -3,14 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppBO } from '../../core/business_objects/AppBO';
 import type { JsonMap } from '../../core/models/JsonMap';
 import { AppImageHelper } from '../../orrin/helpers/AppImageHelper';
+import { ServerValue } from '../../core/publics/ServerValue';
 import { textOf } from '../shell/textOf';
 import { EarningsPalette } from './EarningsPalette';
 
 /** One damage report: the pupil, the copy, the day it was lent and the day it was reported. */
 export function CompensateCard({ row, index }: { row: JsonMap; index: number }) {
   const openBook = () => {
-    if (typeof row.book_id !== 'number') return;
-    void AppBO.showBookDetail(row.book_id, typeof row.id === 'number' ? row.id : undefined);
+    const bookId = ServerValue.intId(row.book_id);
+    if (bookId === null) return;
+    void AppBO.showBookDetail(bookId, ServerValue.intId(row.id) ?? undefined);
   };
   return (
     <View style={styles.card} testID={`compensate-row-${index}`}>

@@ -17,6 +17,7 @@ import { HttpCallerSrv } from '../../core/services/HttpCallerSrv';
 import { NavHelper } from '../../core/services/NavHelper';
 import { usePageParams } from '../../core/services/usePageParams';
 import { AppTitleBar } from '../../orrin/views/AppTitleBar';
+import { ServerValue } from '../../core/publics/ServerValue';
 import { textOf } from '../shell/textOf';
 import { CompensateBookCard } from './CompensateBookCard';
 import { EarningsPalette } from './EarningsPalette';
@@ -69,8 +70,9 @@ export function CompensatePage() {
   const _showBook = () => {
     PublicFunc.unfocusTF();
     const book = latest.current.bookData;
-    if (typeof book.book_id !== 'number') return;
-    void AppBO.showBookDetail(book.book_id, typeof book.id === 'number' ? book.id : undefined);
+    const bookId = ServerValue.intId(book.book_id);
+    if (bookId === null) return;
+    void AppBO.showBookDetail(bookId, ServerValue.intId(book.id) ?? undefined);
   };
 
   const _addImage = async () => {

@@ -1,5 +1,6 @@
 import { Money } from '../../core/publics/Money';
 import { NavHelper } from '../../core/services/NavHelper';
+import { ServerValue } from '../../core/publics/ServerValue';
 import { textOf } from '../shell/textOf';
 import { EarningsListPage } from './EarningsListPage';
 import { EarningsPalette } from './EarningsPalette';
@@ -8,7 +9,7 @@ import { usePagedRows } from './usePagedRows';
 
 /** Green once paid; red while no payment ("pid") is named; black when one is named but not marked paid. */
 function recordColor(row: Record<string, unknown>): string {
-  if (row.status === 1) return EarningsPalette.green;
+  if (ServerValue.is(row.status, 1)) return EarningsPalette.green;
   if (row.pid === undefined || row.pid === null) return EarningsPalette.red;
   return EarningsPalette.text;
 }

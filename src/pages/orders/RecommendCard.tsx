@@ -4,6 +4,7 @@ import { settings } from '../../app/settings';
 import type { JsonMap } from '../../core/models/JsonMap';
 import { AppImageHelper } from '../../orrin/helpers/AppImageHelper';
 import { ListviewStyle } from '../../styles/ListviewStyle';
+import { ServerValue } from '../../core/publics/ServerValue';
 import { textOf } from '../shell/textOf';
 import { EarningsIcon } from './EarningsIcon';
 import { EarningsPalette } from './EarningsPalette';
@@ -17,7 +18,7 @@ export function RecommendCard({ row, index }: { row: JsonMap; index: number }) {
   const avatar = textOf(row.avatar);
   const sex = row.sex === undefined || row.sex === null ? null : textOf(row.sex);
   const addr = textOf(row.addr);
-  const counted = !(row.cfp_id === 0 || row.cfp_id === '0');
+  const counted = !ServerValue.is(row.cfp_id, 0);
   return (
     <View style={styles.card} testID={`recommend-card-${index}`}>
       {avatar !== '' ? (

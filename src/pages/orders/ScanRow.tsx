@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '../../core/models/JsonMap';
 import { Money } from '../../core/publics/Money';
+import { ServerValue } from '../../core/publics/ServerValue';
 import { textOf } from '../shell/textOf';
 import { amountColor } from './amountColor';
 import { EarningsPalette } from './EarningsPalette';
@@ -13,7 +14,7 @@ const HEIGHT = 64;
 
 /** One scan: its number, time, the person and the fee; under it a lending or return badge and the title. */
 export const ScanRow = memo(function ScanRow({ row, index }: { row: JsonMap; index: number }) {
-  const back = row.iotype === 1;
+  const back = ServerValue.is(row.iotype, 1);
   return (
     <View style={styles.row} testID={`scan-row-${index}`}>
       <View style={styles.line}>

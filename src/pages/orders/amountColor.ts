@@ -1,4 +1,5 @@
 import { Money } from '../../core/publics/Money';
+import { ServerValue } from '../../core/publics/ServerValue';
 import { EarningsPalette } from './EarningsPalette';
 
 /** A positive amount or id, as a number or a numeric text. */
@@ -9,7 +10,7 @@ const isPositive = (value: unknown): boolean => (Money.read(value)?.units ?? Big
  * holds it ("orders_id" above 0), black otherwise.
  */
 export function amountColor(row: Record<string, unknown>): string {
-  if (row.isdraw === 1) return EarningsPalette.green;
+  if (ServerValue.is(row.isdraw, 1)) return EarningsPalette.green;
   if (isPositive(row.orders_id)) return EarningsPalette.red;
   return EarningsPalette.text;
 }

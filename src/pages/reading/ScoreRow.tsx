@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '../../core/models/JsonMap';
+import { ServerValue } from '../../core/publics/ServerValue';
 import { textOf } from '../shell/textOf';
 import { ReadingIcon } from './ReadingIcon';
 
 /** One points entry: a book or cards mark by its kind, the text, when, and the points. */
 export function ScoreRow({ row, onPress }: { row: JsonMap; onPress: () => void }) {
-  const reading = row.st === 0 || row.st === '0';
+  const reading = ServerValue.is(row.st, 0);
   return (
     <Pressable style={styles.row} onPress={onPress} testID={`score-row-${textOf(row.id)}`}>
       <View style={styles.icon}>

@@ -12,6 +12,7 @@ import { HttpCallerSrv } from '../../core/services/HttpCallerSrv';
 import { LatestCall } from '../../core/services/LatestCall';
 import { useSingleFlight } from '../../core/services/useSingleFlight';
 import { AppPTRUpClass } from '../../orrin/classes/AppPTRUpClass';
+import { ServerValue } from '../../core/publics/ServerValue';
 import { mapRows } from './mapRows';
 import { mergePage } from './mergePage';
 import { RecordChange } from './RecordChange';
@@ -79,7 +80,7 @@ export function useDailyActionCommentPageState(item: JsonMap, callback: CommentC
   const _likeClick = (row: JsonMap) => {
     const me = GlobalVar.userInfo;
     if (me === null) return;
-    if (row.cid === me.id) {
+    if (ServerValue.sameId(row.cid, me.id)) {
       AppToast.showToast('不能给自己的评论点赞哦！');
       return;
     }

@@ -55,7 +55,7 @@ export function BindPhonePage() {
       NavHelper.pop(1);
       return;
     }
-    AppToast.showToast(`手机号绑定失败：${rm.message ?? ''}！`);
+    if (!rm.saidBySignOut()) AppToast.showToast(`手机号绑定失败：${rm.message ?? ''}！`);
     AppBO.printErr(`${MPN}._changeData() rm : ${rm.toJsonStr()}`);
   };
 

@@ -271,8 +271,9 @@ async function _completeLogin(model: LoginModel): Promise<boolean> {
   // server's message and must not touch the profile and classes of whoever was signed in.
   const rm = await HttpCallerSrv.getData('Staff/MyInfo');
   if (rm.code !== 0 || !isMap(rm.dataobj)) {
-    GlobalVar.loginInfo = previous;
-    _loginError(rm.message);
+    // Unless the shell has signed out meanwhile, its token refused: then nobody stays signed in.
+    if (GlobalVar.loginInfo === model) GlobalVar.loginInfo = previous;
+    if (!rm.saidBySignOut()) _loginError(rm.message);
     return false;
   }
   GlobalVar.userInfo = rm.dataobj;

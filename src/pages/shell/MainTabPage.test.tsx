@@ -2,7 +2,9 @@ import './testing/shellFakes';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApkHelper } from '../../core/classes/ApkHelper';
+import { AppToast } from '../../controls/AppToast';
 import { AppEvent } from '../../core/models/AppEvent';
+import { SC401Event } from '../../core/models/SC401Event';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { AppEventBus } from '../../core/services/AppEventBus';
 import { HttpCallerSrv } from '../../core/services/HttpCallerSrv';
@@ -50,7 +52,7 @@ async function openShell(): Promise<void> {
 }
 
 /** Fires an app event and lets its listeners run. */
-async function fire(event: AppEvent): Promise<void> {
+async function fire(event: AppEvent | SC401Event): Promise<void> {
   await act(async () => {
     AppEventBus.fire(event);
     await flush();
@@ -145,7 +147,7 @@ describe('the tab shell', () => {
 });
 
 describe('a token the server refuses', () => {
-  it('signs out once, however many changes are refused together, and says why', async () => {
+  it('signs out once, however many changes and loads are refused together, and says why', async () => {
     await openShell();
     const dialog = DialogStack.open(() => null);
     // The server forgets every token, as after a sign-in elsewhere that revoked it.
@@ -154,9 +156,10 @@ describe('a token the server refuses', () => {
       Promise.all([
         HttpCallerSrv.postData('AppBO/AddLike', { id: 301 }),
         HttpCallerSrv.postData('Staff/Modify', { pushmsg: 0, id: 21 }),
+        HttpCallerSrv.getData('Staff/MyInfo'),
       ]),
     );
-    expect(answers.map((rm) => rm.code)).toEqual([401, 401]);
+    expect(answers.map((rm) => rm.code)).toEqual([401, 401, 401]);
     expect(await screen.findByTestId('login-page')).toBeTruthy();
     await act(() => idle());
     expect(NavHelper.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
@@ -168,12 +171,23 @@ describe('a token the server refuses', () => {
     expect(secureStore.items.has('login_info')).toBe(false);
   });
 
-  it('a refused query alone signs nobody out', async () => {
+  it("a refused load signs out the same way, and the caller's toast of it adds nothing", async () => {
     await openShell();
     kit.standin.state.tokens.clear();
-    expect((await act(() => HttpCallerSrv.getData('Staff/MyInfo'))).code).toBe(401);
-    await act(() => idle());
+    const rm = await act(() => HttpCallerSrv.getData('Staff/MyInfo'));
+    expect(rm.code).toBe(401);
+    // What a page does with a failed answer.
+    AppToast.showToast(rm.message ?? '');
+    expect(await screen.findByTestId('login-page')).toBeTruthy();
+    expect(kit.toasts).toEqual(['登录已失效，请重新登录！']);
+    expect(GlobalVar.loginInfo).toBeNull();
+  });
+
+  it('a refusal of a token no longer held signs nobody out', async () => {
+    await openShell();
+    await fire(new SC401Event('a token of an earlier sign-in'));
     expect(screen.getByTestId('main-tab-page')).toBeTruthy();
     expect(GlobalVar.loginInfo).not.toBeNull();
+    expect(kit.toasts).toEqual([]);
   });
 });

@@ -83,7 +83,7 @@ export function MainTabPage() {
   });
 
   useAppEvent(AppEvent, (event) => state.current?._onAppEvent(event));
-  useAppEvent(SC401Event, () => state.current?._onSC401());
+  useAppEvent(SC401Event, (event) => state.current?._onSC401(event.token));
 
   useEffect(() => {
     MainTabPageState.live += 1;

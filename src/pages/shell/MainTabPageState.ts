@@ -238,10 +238,12 @@ export class MainTabPageState {
   /**
    * The server no longer knows the token. Every request under way with it fails the same way,
    * so a burst of 401 answers arrives together: the first signs out, the rest find nobody
-   * signed in and change nothing.
+   * signed in and change nothing. A refusal of another token (one sent before a change of
+   * account) says nothing about the sign-in held now.
    */
-  _onSC401(): void {
+  _onSC401(token: string | null = null): void {
     if (GlobalVar.loginInfo === null) return;
+    if (token !== null && GlobalVar.loginInfo.tk !== token) return;
     AppToast.showToast('登录已失效，请重新登录！');
     void this._forceLogin(null);
   }

@@ -9,7 +9,14 @@ import { HttpRetModel } from '../../core/models/HttpRetModel';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { AppEventBus } from '../../core/services/AppEventBus';
 import { NavHelper } from '../../core/services/NavHelper';
-import { collectToasts, printed, resetCoreOn, settled } from '../../core/testing/coreTestKit';
+import { PublicData } from '../../core/business_objects/PublicData';
+import {
+  collectToasts,
+  flush,
+  printed,
+  resetCoreOn,
+  settled,
+} from '../../core/testing/coreTestKit';
 import { signInStaff } from '../../core/testing/signInStaff';
 import { MyDataPage } from './MyDataPage';
 
@@ -20,9 +27,12 @@ let events: string[];
 const stops: (() => void)[] = [];
 beforeEach(async () => {
   log = resetCoreOn(standin);
+  await signInStaff(standin, 'laoshi');
+  // The events of what the page does, not those of the sign-in: its favourites are loaded.
+  await PublicData.getUserStatData();
+  await flush();
   events = [];
   stops.push(AppEventBus.on(AppEvent, (e) => events.push(`${e.module}/${e.event}`)));
-  await signInStaff(standin, 'laoshi');
 });
 afterEach(() => {
   stops.splice(0).forEach((stop) => stop());

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppBO } from '../../core/business_objects/AppBO';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { NavHelper } from '../../core/services/NavHelper';
+import { ServerValue } from '../../core/publics/ServerValue';
 import { AccountGroup } from './AccountGroup';
 import { AccountLine } from './AccountLine';
 import { OnOffSwitch } from './OnOffSwitch';
@@ -16,7 +17,7 @@ const MPN = 'MySettingsPage';
  * the mine tab saves a changed value once the page has closed.
  */
 export function MySettingsPage() {
-  const [on, setOn] = useState(() => GlobalVar.userInfo?.pushmsg === 1);
+  const [on, setOn] = useState(() => ServerValue.is(GlobalVar.userInfo?.pushmsg, 1));
 
   useEffect(() => {
     AppBO.printLog(`${MPN}.initState() ...`);

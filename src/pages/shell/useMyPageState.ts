@@ -12,6 +12,7 @@ import { HttpCallerSrv } from '../../core/services/HttpCallerSrv';
 import { NavHelper } from '../../core/services/NavHelper';
 import { useAppEvent } from '../../core/services/useAppEvent';
 import { appExit } from '../../platform/appExit';
+import { ServerValue } from '../../core/publics/ServerValue';
 import { AccountLog } from './AccountLog';
 import { LatestCall } from '../../core/services/LatestCall';
 import { MyHeaderText, type MyHeader } from './MyHeaderText';
@@ -150,9 +151,9 @@ export function useMyPageState(): MyPageState {
   const _gotoSettings = useCallback(async () => {
     const info = GlobalVar.userInfo;
     if (info === null) return;
-    const before = info.pushmsg === 1 ? 1 : 0;
+    const before = ServerValue.is(info.pushmsg, 1) ? 1 : 0;
     await NavHelper.push('MySettingsPage');
-    const after = GlobalVar.userInfo?.pushmsg === 1 ? 1 : 0;
+    const after = ServerValue.is(GlobalVar.userInfo?.pushmsg, 1) ? 1 : 0;
     if (GlobalVar.userInfo === info && after !== before) await _userModify(after, before);
   }, [_userModify]);
 
