@@ -67,6 +67,8 @@ export function DailyActionRankPage() {
           <TabBar
             {...props}
             style={styles.tabBar}
+            tabStyle={styles.tab}
+            contentContainerStyle={styles.tabs}
             indicatorStyle={styles.indicator}
             activeColor="#212121"
             inactiveColor="#9E9E9E"
@@ -96,6 +98,9 @@ const styles = StyleSheet.create({
     elevation: 0,
     shadowOpacity: 0,
   },
+  // The tabs' own least height is 48: in a bar of 45 they would reach into the list below.
+  tab: { minHeight: 0 },
+  tabs: { height: 44 },
   indicator: { backgroundColor: '#4CAF50', height: 2 },
   labelOn: { fontSize: 15, fontWeight: 'bold' },
   labelOff: { fontSize: 14.5, fontWeight: 'bold' },
