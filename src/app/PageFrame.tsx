@@ -15,7 +15,14 @@ export function framePage(Page: ComponentType): ComponentType<Props> {
   function Framed({ navigation, route }: Props) {
     const rid = route.params?.rid;
     useEffect(() => {
-      const stop = navigation.addListener('beforeRemove', () => NavHelper.settle(rid));
+      // Another listener may refuse the removal (the signed-out guard does, and the page then
+      // stays): the result is handed back once every listener has had its say, and only when
+      // none refused, so that the page's real closing still hands back its own.
+      const stop = navigation.addListener('beforeRemove', (event) => {
+        queueMicrotask(() => {
+          if (!event.defaultPrevented) NavHelper.settle(rid);
+        });
+      });
       return () => {
         stop();
         NavHelper.settle(rid);
