@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SchoolModel } from '../standin/controllers/SchoolModel';
+import { DEALER_SHELF } from '../standin/seeds/orders';
 import type { JsonMap, StaffAccount } from '../standin/types';
 import { adminKit as kit } from './adminKit';
 import { useE2E } from './harness';
@@ -17,6 +18,7 @@ interface StandinData {
   pupils: JsonMap[];
   applications: JsonMap[];
   orders: JsonMap[];
+  copies: JsonMap[];
 }
 
 /**
@@ -55,6 +57,7 @@ void describe("a principal's day", () => {
     const expected: [string, string][] = [
       ['staff', `${now.staff.length} 人`],
       ['class', `${now.classes.length} 个`],
+      ['bookinfo', `${now.copies.filter((c) => c.cid !== DEALER_SHELF).length} 本`],
       ['client', `${now.pupils.length} 人`],
       ['aclient', `${now.applications.filter((a) => a.st === 0).length} 人`],
       ['bill', `${orders.waiting} 份`],
@@ -94,19 +97,32 @@ void describe("a principal's day", () => {
     await page.getByText(`园所管理员(${(await data()).staff.length})`).waitFor();
     const card = page.getByTestId(`staff-card-${staff.id}`);
     await card.waitFor();
+    const ask = async (verb: string, item: number) => {
+      await page.getByTestId(`staff-status-${staff.id}`).click();
+      await page.getByTestId(`popup-menu-item-${item}`).getByText(verb).click();
+      await page.getByText(`您确定要${verb}管理员【赵老师】吗？`).waitFor();
+    };
+    // Back with the question open closes the question, not the list, and changes nothing.
+    await ask('暂停', 1);
+    await page.goBack();
+    await page.getByTestId('dialog-yes-no').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => window.location.pathname === '/TeacherPage');
+    assert.equal(await route(page), '/TeacherPage');
+    assert.equal(e2e.requests('Staff/Modify').length, 0);
     for (const [verb, item, closed] of [
       ['暂停', 1, 1],
       ['启用', 3, 0],
     ] as const) {
-      await page.getByTestId(`staff-status-${staff.id}`).click();
-      await page.getByTestId(`popup-menu-item-${item}`).getByText(verb).click();
-      await page.getByText(`您确定要${verb}管理员【赵老师】吗？`).waitFor();
-      await yes(page).click();
+      await ask(verb, item);
+      // A double click on "是": one change, and nothing opens beneath the question.
+      await yes(page).dblclick();
       await page
         .getByTestId(`staff-paused-${staff.id}`)
         .waitFor({ state: closed === 1 ? 'visible' : 'detached' });
       assert.equal((await data()).staff.find((s) => s.id === staff.id)?.isclosed, closed);
+      assert.equal(await route(page), '/TeacherPage');
     }
+    assert.equal(e2e.requests('Staff/Modify').length, 2);
     await backToTab(page);
 
     // A class, and the new staff member as its teacher.
