@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { E2E } from './harness';
-import { openShell, subscribed, type ShellPage } from './shellKit';
+import { afterClosingDialogs, openShell, subscribed, type ShellPage } from './shellKit';
 
 /** Past the 500 ms long press that picks a card up. */
 const HOLD_MS = 650;
@@ -47,6 +47,7 @@ export async function mouseDrag(
   to: Locator,
   hold = true,
 ): Promise<void> {
+  await afterClosingDialogs(page);
   const a = await centre(from);
   await page.mouse.move(a.x, a.y);
   await page.mouse.down();
@@ -59,6 +60,7 @@ export async function mouseDrag(
 
 /** The same with a finger: CDP touch events in a touch-enabled page. */
 export async function touchDrag(page: Page, from: Locator, to: Locator): Promise<void> {
+  await afterClosingDialogs(page);
   const cdp = await page.context().newCDPSession(page);
   const a = await centre(from);
   const b = await centre(to);

@@ -21,6 +21,7 @@ import { AppVar } from '../publics/AppVar';
 import { GlobalVar } from '../publics/GlobalVar';
 import { LaunchVar } from '../publics/LaunchVar';
 import { AppEventBus } from '../services/AppEventBus';
+import { DialogStack } from '../../orrin/classes/DialogStack';
 import { idle } from './waits';
 
 export { flush, idle, inFlight, until } from './waits';
@@ -36,6 +37,8 @@ export function resetCore(): jest.SpyInstance {
   preferences.reset();
   network.reset();
   device.reset();
+  // A dialog of the last test, or the layer of one that just closed, would lie over this one.
+  DialogStack.closeAll();
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   log.mockClear();
   return log;

@@ -24,7 +24,7 @@ describe('the order list', () => {
     await openOrdersPage('yuanzhang', 'BillPage', { st: 1 });
     await screen.findByTestId('bill-row-402');
     await control(kit.standin, 'fault', { path: 'Bill/AList', hold: true, times: 1 });
-    fireEvent(screen.getByTestId('bill-list'), 'endReached');
+    fireEvent(screen.getByTestId('bill-list'), 'endReached', { distanceFromEnd: 0 });
     await waitFor(() => expect(lists()).toHaveLength(2));
     act(() => AppEventBus.fire(new AppEvent('billdetail', '')));
     await waitFor(() => expect(lists()).toHaveLength(3));
@@ -119,14 +119,14 @@ describe('the order detail', () => {
     ['accepted here with its answer lost', () => undefined, { dropAnswer: true }, '网络连接失败！'],
   ])('an order %s shows the server’s status after the failure', async (_c, before, fault, text) => {
     await openOrdersPage('yuanzhang', 'BillDetailPage', { id: 403 });
-    const button = await screen.findByTestId('bill-op-1', {}, { timeout: 5000 });
+    const button = await screen.findByTestId('bill-op-1');
     before();
     await control(kit.standin, 'fault', { path: 'Bill/Handle', times: 1, ...fault });
     fireEvent.press(button);
     fireEvent.press(await screen.findByTestId('dialog-button-1'));
-    await waitFor(() => expect(kit.toasts).toEqual([text]), { timeout: 5000 });
-    await waitFor(() => expect(infos()).toHaveLength(2), { timeout: 5000 });
-    await waitFor(() => expect(screen.queryByTestId('bill-op-1')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(kit.toasts).toEqual([text]));
+    await waitFor(() => expect(infos()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('bill-op-1')).toBeNull());
     expect(screen.getByTestId('bill-detail-status')).toHaveTextContent('已完成', { exact: false });
     expect(screen.getByTestId('bill-detail-page')).toBeTruthy();
     expect(publishes()).toEqual([]);

@@ -19,7 +19,6 @@ export function DrawOrderPage() {
   const { rows, source } = usePagedRows({
     name: 'DrawOrderPage',
     endpoint: 'DrawCash/DrawDetail',
-    noRows: 'kept',
     wrapper: 'kit',
   });
   return (

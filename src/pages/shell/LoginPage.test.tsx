@@ -340,11 +340,8 @@ describe('opening the page', () => {
     act(() => NavHelper.resetTo('LoginPage', { ot: 2 }));
     await screen.findByTestId('login-page');
     expect(screen.queryByText('该帐号已在其它设备上登录,请确认密码是否泄露！')).toBeNull();
-    const later = { timeout: 2500 };
-    expect(
-      await screen.findByText('该帐号已在其它设备上登录,请确认密码是否泄露！', {}, later),
-    ).toBeTruthy();
-    expect(await screen.findByTestId('consent-dialog', {}, later)).toBeTruthy();
+    expect(await screen.findByText('该帐号已在其它设备上登录,请确认密码是否泄露！')).toBeTruthy();
+    expect(await screen.findByTestId('consent-dialog')).toBeTruthy();
   });
 
   it('offers a way back only while somebody is signed in', async () => {
@@ -376,6 +373,27 @@ describe('opening the page', () => {
       ]);
     },
   );
+
+  it('hands its 1 to whoever opened it after a refused back and a sign-in', async () => {
+    await openAboveShell('laoshi');
+    act(() => NavHelper.pop());
+    await screen.findByTestId('main-tab-page');
+    await act(() => AppBO.logout());
+    let closed: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      closed = NavHelper.push('LoginPage');
+    });
+    await screen.findByTestId('login-page');
+    let answer: unknown = 'none yet';
+    void closed.then((value) => (answer = value));
+    act(() => NavHelper.pop());
+    await settle();
+    expect([NavHelper.currentRoute(), answer]).toEqual(['/LoginPage', 'none yet']);
+    type('login-account', 'laoshi2');
+    type('login-password', '123456');
+    press('login-submit');
+    await expect(closed).resolves.toBe(1);
+  });
 
   it('forgets consent and sign-in for the next start when the logo is tapped', async () => {
     await openAboveShell('laoshi');
