@@ -56,8 +56,8 @@ void describe('the class lending board', () => {
     for (const out of ['1007', '1010', '1031', '1040', '1055']) {
       assert.ok(!shelf.includes(`shelf-copy-${out}`));
     }
-    await page.getByLabel('local_library_rounded').waitFor();
-    await page.getByLabel('import_contacts_rounded').waitFor();
+    await page.getByLabel('套餐逾期列表').waitFor();
+    await page.getByLabel('绘本报损列表').waitFor();
     await e2e.screenshot(page, 'board-at-rest');
     await page.close();
   });
@@ -79,8 +79,8 @@ void describe('the class lending board', () => {
         await page.waitForTimeout(50);
       await page.waitForTimeout(500);
       assert.equal(await counts(page), '学生 : 0 /  绘本 : 0 / 借书 : 0');
-      assert.equal(await page.getByLabel('local_library_rounded').count(), 0);
-      assert.equal(await page.getByLabel('import_contacts_rounded').count(), 0);
+      assert.equal(await page.getByLabel('套餐逾期列表').count(), 0);
+      assert.equal(await page.getByLabel('绘本报损列表').count(), 0);
       assert.equal(await page.getByTestId('app-toast').count(), 0);
       await page.close();
     });

@@ -18,7 +18,7 @@ void describe('the card-expiry list and intelligent distribution', () => {
   /** The distribution page over the board; the board stays beneath it, so look only here. */
   async function openDistribution(): Promise<{ page: Page; view: Locator }> {
     const { page } = await openBoard(e2e);
-    await page.getByLabel('style').click();
+    await page.getByLabel('智能借书').click();
     const view = page.getByTestId('intel-distribute-page');
     await view.waitFor();
     return { page, view };
@@ -26,7 +26,7 @@ void describe('the card-expiry list and intelligent distribution', () => {
 
   void it('lists the expired pupils of the class with their packages', async () => {
     const { page } = await openBoard(e2e);
-    await page.getByLabel('local_library_rounded').click();
+    await page.getByLabel('套餐逾期列表').click();
     await page.getByTestId('expire-list-page').waitFor();
     await page.getByText('套餐逾期列表 (3)').waitFor();
     assert.deepEqual(e2e.requests('Class/ExpireList')[0].query, { cid: '5' });
@@ -55,9 +55,9 @@ void describe('the card-expiry list and intelligent distribution', () => {
     await view.getByText('智能借书 [大一班]').waitFor();
     const counts = view.getByTestId('board-counts');
     await counts.filter({ hasText: '学生：5 / 0 , 绘本：15 / 0' }).waitFor();
-    await view.getByLabel('touch_app').click();
+    await view.getByLabel('一键分配').click();
     await counts.filter({ hasText: '学生：5 / 5 , 绘本：15 / 5' }).waitFor();
-    assert.equal(await view.getByLabel('touch_app').count(), 0);
+    assert.equal(await view.getByLabel('一键分配').count(), 0);
     await e2e.screenshot(page, 'distribute-planned');
 
     await view.getByTestId('distribute-submit').click();

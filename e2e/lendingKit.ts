@@ -6,9 +6,16 @@ import { openShell, subscribed, type ShellPage } from './shellKit';
 /** Past the 500 ms long press that picks a card up. */
 const HOLD_MS = 650;
 
-/** The class lending board of `laoshi`'s first class, opened from the dashboard's "借书". */
-export async function openBoard(e2e: E2E, hasTouch = false): Promise<ShellPage> {
-  const shell = await openShell(e2e, { signedIn: 'laoshi', hasTouch });
+/**
+ * The class lending board of `laoshi`'s first class, opened from the dashboard's "借书", on a
+ * phone unless another window size is given.
+ */
+export async function openBoard(
+  e2e: E2E,
+  hasTouch = false,
+  viewport?: { width: number; height: number },
+): Promise<ShellPage> {
+  const shell = await openShell(e2e, { signedIn: 'laoshi', hasTouch, viewport });
   const { page } = shell;
   await page.getByTestId('index-page').waitFor();
   // Lend only once the messaging is up, so that the notices go out.

@@ -33,6 +33,8 @@ export async function openShell(
     consent?: boolean;
     signedIn?: string;
     hasTouch?: boolean;
+    /** The window's size; a phone's unless given (a tablet for the layouts of the desk). */
+    viewport?: { width: number; height: number };
     /** Runs on the new context before the page opens, to watch or route all its traffic. */
     onContext?: (context: BrowserContext) => Promise<void>;
   } = {},
@@ -41,7 +43,7 @@ export async function openShell(
   const tk = lid === undefined ? '' : await signIn(e2e.standin, lid);
   const ot = e2e.standin.state.data.staff.find((s) => s.loginid === lid)?.ot ?? 1;
   const context = await e2e.browser.newContext({
-    viewport: PHONE,
+    viewport: start.viewport ?? PHONE,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     hasTouch: start.hasTouch === true,

@@ -5,6 +5,7 @@ import { EditorBO } from '../core/business_objects/EditorBO';
 import type { ChoiceRow } from '../core/business_objects/PublicData';
 import { GlobalVar } from '../core/publics/GlobalVar';
 import { LogText } from '../core/publics/LogText';
+import { AppStyle } from '../styles/AppStyle';
 import { EditorStyle } from '../styles/EditorStyle';
 import { AppIOSDialog } from './AppIOSDialog';
 import { AppToast } from './AppToast';
@@ -71,7 +72,9 @@ export function AppComboboxWidget(props: AppComboboxWidgetProps) {
         row: row.lit ? editorRowStyles.lit : editorRowStyles.dark,
         caption: caption === '' ? { width: 0 } : undefined,
         hint: EditorStyle.tsHint,
-        text: EditorStyle.tsValue,
+        // A chosen entry in the values' colour, as the text and date rows draw theirs: in the
+        // hint's grey it would read as nothing chosen.
+        text: AppStyle.tsValue,
       }}
       onPress={() => void _selectData()}
     />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EditorBO } from '../core/business_objects/EditorBO';
 import { EditLineFocusEvent } from '../core/models/EditLineFocusEvent';
@@ -11,6 +11,7 @@ import { EditorStyle } from '../styles/EditorStyle';
 import type { EditorChanged } from './EditorChanged';
 import { EditLineFocus } from './EditLineFocus';
 import { editorRowStyles } from './editorRowStyles';
+import { GrowingTextInput } from './GrowingTextInput';
 
 export interface AppTextFieldWidgetProps {
   onChanged: EditorChanged;
@@ -36,8 +37,8 @@ export function AppTextFieldWidget(props: AppTextFieldWidgetProps) {
   );
   useAppEvent(EditorEvent, () => setText(''));
 
-  const singleLine = ispassword || maxline === 1;
-  const grows = !singleLine && maxline !== undefined;
+  const lines = ispassword ? 1 : maxline;
+  const grows = GrowingTextInput.grows(lines);
   return (
     <View
       testID={`editor-row-${fieldname}`}
@@ -48,19 +49,26 @@ export function AppTextFieldWidget(props: AppTextFieldWidgetProps) {
       ]}
     >
       {caption === '' ? null : (
-        <Text style={[editorRowStyles.caption, EditorStyle.getTitleStyle(nullable)]}>
+        <Text
+          style={[
+            editorRowStyles.caption,
+            EditorStyle.getTitleStyle(nullable),
+            grows && styles.firstLine,
+          ]}
+        >
           {EditorBO.getTitle(caption, nullable)}
         </Text>
       )}
-      <TextInput
+      <GrowingTextInput
         testID={`editor-input-${fieldname}`}
+        maxLines={lines}
+        lineHeight={LINE}
         style={[styles.input, AppStyle.tsValue]}
         value={text}
         placeholder={hint}
         placeholderTextColor={ispassword ? '#9E9E9E' : EditorStyle.tsHint.color}
         secureTextEntry={ispassword && hidden}
         editable={ispassword || !isreadonly}
-        multiline={!singleLine}
         autoCorrect={!ispassword}
         autoCapitalize={ispassword ? 'none' : 'sentences'}
         onFocus={() => EditLineFocus.fire(caption)}
@@ -84,8 +92,17 @@ export function AppTextFieldWidget(props: AppTextFieldWidgetProps) {
   );
 }
 
+/** The height of a line of the value (the value style's own). */
+const LINE = AppStyle.tsValue.lineHeight ?? 22;
+
 const styles = StyleSheet.create({
-  growing: { minHeight: 55, paddingVertical: 8 },
+  // A taller field keeps its first line level with the caption, both where one line would be.
+  growing: {
+    minHeight: 55,
+    alignItems: 'flex-start',
+    paddingVertical: GrowingTextInput.lineInset(LINE),
+  },
+  firstLine: { lineHeight: LINE },
   input: { flex: 1, paddingVertical: 0, fontSize: 17, outlineStyle: 'solid', outlineWidth: 0 },
   eye: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -25,7 +25,7 @@ describe('the audio bar', () => {
     player.pushState('ready');
     player.pushPosition(62.9);
     expect(audio._curPos).toBe(62);
-    expect(audio.timeText).toBe('01:02 / 03:05');
+    expect([audio.elapsedText, audio.totalText]).toEqual(['01:02', '03:05']);
   });
 
   it.each([

@@ -153,10 +153,12 @@ export class BookAudio {
   }
 
   /** "elapsed / total", the total "00:00" until the player knows it. */
-  get timeText(): string {
-    const player = this._player;
-    const elapsed = BookAudio._getTimeStr(player ? player.position : 0);
-    return `${elapsed} / ${BookAudio._getTimeStr(player ? player.duration : null)}`;
+  get elapsedText(): string {
+    return BookAudio._getTimeStr(this._player ? this._player.position : 0);
+  }
+
+  get totalText(): string {
+    return BookAudio._getTimeStr(this._player ? this._player.duration : null);
   }
 
   static _getTimeStr(seconds: number | null): string {

@@ -45,16 +45,29 @@ export function BookAudioBar({ audio, inline = false }: { audio: BookAudio; inli
       <AppIcon name={icon.name} size={28} color={icon.color} testID={`audio-icon-${icon.name}`} />
     </Pressable>
   );
-  const time = (
-    <Text style={styles.time} testID="audio-time">
-      {audio.timeText}
-    </Text>
-  );
+  if (inline) {
+    // A stack: the slider with room at both ends, the elapsed time under its left end, the total
+    // under its right end, and the button at the right edge.
+    return (
+      <View testID="audio-bar" style={styles.inline}>
+        <View style={styles.inlineSlider}>{slider}</View>
+        <Text style={[styles.time, styles.elapsed]} testID="audio-elapsed">
+          {audio.elapsedText}
+        </Text>
+        <Text style={[styles.time, styles.total]} testID="audio-total">
+          {audio.totalText}
+        </Text>
+        <View style={styles.inlineButton}>{button}</View>
+      </View>
+    );
+  }
   return (
-    <View testID="audio-bar" style={inline ? styles.inline : styles.row}>
-      {inline ? null : <View style={styles.gap} />}
+    <View testID="audio-bar" style={styles.row}>
+      <View style={styles.gap} />
       {slider}
-      {time}
+      <Text style={[styles.time, styles.joined]} testID="audio-time">
+        {`${audio.elapsedText} / ${audio.totalText}`}
+      </Text>
       {button}
     </View>
   );
@@ -63,16 +76,18 @@ export function BookAudioBar({ audio, inline = false }: { audio: BookAudio; inli
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   inline: {
-    flexDirection: 'row',
-    alignItems: 'center',
     marginHorizontal: 15,
-    paddingLeft: 10,
-    height: 46,
+    height: 50,
     backgroundColor: '#FFF8E1',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E0E0E0',
   },
+  inlineSlider: { position: 'absolute', left: 32, right: 65, top: 2, flexDirection: 'row' },
+  elapsed: { position: 'absolute', left: 10, bottom: 3 },
+  total: { position: 'absolute', right: 40, bottom: 3 },
+  inlineButton: { position: 'absolute', right: 0, top: 5 },
   gap: { width: 5 },
-  time: { color: '#757575', fontSize: 12.5, marginHorizontal: 4 },
+  time: { color: '#757575', fontSize: 12.5 },
+  joined: { marginHorizontal: 4 },
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePageParams } from '../../core/services/usePageParams';
 import { keepAwake } from '../../platform/keepAwake';
 import { AppDateTimeHelper } from '../helpers/AppDateTimeHelper';
+import { VideoAspect } from '../helpers/VideoAspect';
 import { AppIcon } from '../views/AppIcon';
 import { AppSlider } from '../views/AppSlider';
 import { BackButton } from '../views/BackButton';
@@ -23,27 +24,6 @@ const DEFAULT_ASPECT = 1.777;
 
 function seek(player: VideoPlayer, seconds: number): void {
   player.currentTime = seconds;
-}
-
-/** The largest box of this width-to-height ratio that fits the screen, as wide as it can be. */
-function fitted(ratio: number, screen: { width: number; height: number }) {
-  const width = Math.min(screen.width, screen.height * ratio);
-  return { width, height: width / ratio };
-}
-
-/**
- * The picture's ratio from the element that draws it. A browser's player reports no video
- * tracks, but its <video> element knows the size once it has loaded; on a device the element
- * is a native view without these fields, and the tracks give the size instead.
- */
-function elementRatio(view: VideoView | null): number | null {
-  const element = view?.nativeRef.current as { videoWidth?: unknown; videoHeight?: unknown } | null;
-  const width = element?.videoWidth;
-  const height = element?.videoHeight;
-  if (typeof width !== 'number' || typeof height !== 'number' || width <= 0 || height <= 0) {
-    return null;
-  }
-  return width / height;
 }
 
 /** Plays one network video at once, with a tap-to-show control bar. */
@@ -76,7 +56,7 @@ export function VideoPlayPage() {
     }
     const changed = () => {
       if (!shown.current || draggingNow.current) return;
-      const known = elementRatio(view.current);
+      const known = VideoAspect.ofElement(view.current);
       if (known !== null) setAspect(known);
       if (pendingToggle.current) {
         pendingToggle.current = false;
@@ -89,8 +69,8 @@ export function VideoPlayPage() {
       player.addListener('playingChange', changed),
       player.addListener('statusChange', changed),
       player.addListener('sourceLoad', (event) => {
-        const size = event.availableVideoTracks[0]?.size;
-        if (size && size.width > 0 && size.height > 0) setAspect(size.width / size.height);
+        const told = VideoAspect.ofTracks(event.availableVideoTracks);
+        if (told !== null) setAspect(told);
         changed();
       }),
     ];
@@ -129,7 +109,7 @@ export function VideoPlayPage() {
       <Pressable testID="video-backdrop" style={StyleSheet.absoluteFill} onPress={tapBackdrop} />
       <Pressable
         testID="video-picture"
-        style={[styles.video, fitted(ratio, screenSize)]}
+        style={[styles.video, VideoAspect.fitted(ratio, screenSize)]}
         onPress={() => {
           pendingToggle.current = !pendingToggle.current;
         }}

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import { useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -7,6 +7,7 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
+  Text,
   View,
   type FlatListProps,
 } from 'react-native';
@@ -38,7 +39,7 @@ const WEB = Platform.OS === 'web';
 
 /**
  * A list that reloads on a pull down and loads the next page at its end. A browser cannot
- * pull a list down, so the web build offers the reload through a small button instead.
+ * pull a list down, so the web build offers the reload in a strip above the list instead.
  */
 export function PTRListView<T>({
   source,
@@ -58,6 +59,7 @@ export function PTRListView<T>({
     controller.getSnapshot,
   );
   const pullDown = source.pullDownOffered();
+  const [stripShown, setStripShown] = useState(false);
   const pullUp = source.pullUpOffered();
   const refreshControl =
     !WEB && (pullDown || snap.refreshing) ? (
@@ -88,51 +90,78 @@ export function PTRListView<T>({
   ) : (
     <ScrollView refreshControl={refreshControl}>{content}</ScrollView>
   );
+  // Once the list has offered a reload, its strip keeps its place through the reload and the
+  // pause after it, so that the rows do not jump; a list that never offers one has none.
+  if ((pullDown || snap.refreshing) && !stripShown) setStripShown(true);
   return (
     <View style={styles.frame}>
-      {body}
-      {WEB && snap.refreshing ? (
-        <View style={styles.webSpinner} pointerEvents="none">
-          <ActivityIndicator color="#FFFFFF" />
-        </View>
-      ) : null}
-      {WEB && !snap.refreshing && pullDown ? (
-        <Pressable
-          testID="ptr-refresh"
-          accessibilityRole="button"
-          accessibilityLabel="刷新"
-          style={styles.webButton}
+      {WEB && (stripShown || pullDown || snap.refreshing) ? (
+        <ReloadStrip
+          refreshing={snap.refreshing}
+          offered={pullDown}
           onPress={() => source.refresh()}
-        >
-          <AppIcon name="refresh" size={18} color="#FFFFFF" />
-        </Pressable>
+        />
       ) : null}
+      {body}
     </View>
   );
 }
 
+/**
+ * The web build's reload: a browser cannot pull a list down, so a thin strip above the first
+ * row offers it, where it covers nothing. It turns while the list reloads and is grey while a
+ * reload is not offered again yet.
+ */
+function ReloadStrip({
+  refreshing,
+  offered,
+  onPress,
+}: {
+  refreshing: boolean;
+  offered: boolean;
+  onPress: () => void;
+}) {
+  if (refreshing) {
+    return (
+      <View style={styles.strip} testID="ptr-refreshing">
+        <ActivityIndicator size="small" color={BLUE} />
+      </View>
+    );
+  }
+  if (!offered) {
+    return (
+      <View style={styles.strip} testID="ptr-refresh-later">
+        <AppIcon name="refresh" size={16} color={GREY} />
+        <Text style={[styles.stripText, { color: GREY }]}>刷新</Text>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="ptr-refresh"
+      accessibilityRole="button"
+      accessibilityLabel="刷新"
+      style={styles.strip}
+      onPress={onPress}
+    >
+      <AppIcon name="refresh" size={16} color={BLUE} />
+      <Text style={styles.stripText}>刷新</Text>
+    </Pressable>
+  );
+}
+
+const BLUE = '#448AFF';
+const GREY = '#BDBDBD';
+
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  webSpinner: {
-    position: 'absolute',
-    top: 12,
-    alignSelf: 'center',
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+  strip: {
+    height: 28,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#448AFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
   },
-  webButton: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(68,138,255,0.85)',
-  },
+  stripText: { marginLeft: 4, fontSize: 13, color: BLUE },
 });

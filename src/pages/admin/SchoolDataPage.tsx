@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppToast } from '../../controls/AppToast';
+import { GrowingTextInput } from '../../controls/GrowingTextInput';
 import { AppWidget } from '../../controls/AppWidget';
 import { AppBO } from '../../core/business_objects/AppBO';
 import type { JsonMap } from '../../core/models/JsonMap';
@@ -122,20 +123,24 @@ export function SchoolDataPage() {
           return (
             <View
               key={line.name}
-              style={[styles.line, focus === line.name ? styles.focused : null]}
+              style={[
+                styles.line,
+                GrowingTextInput.grows(line.maxline) ? styles.growing : null,
+                focus === line.name ? styles.focused : null,
+              ]}
             >
               <Text style={styles.caption}>{line.caption}</Text>
-              <TextInput
+              <GrowingTextInput
                 ref={(input) => {
                   inputs.current[line.name] = input;
                 }}
-                style={[styles.input, line.maxline > 1 ? styles.multi : null]}
+                maxLines={line.maxline}
+                lineHeight={LINE}
+                style={styles.input}
                 value={value}
                 placeholder={line.hint}
                 placeholderTextColor="#9E9E9E"
                 editable={!region}
-                multiline={line.maxline > 1}
-                numberOfLines={line.maxline}
                 keyboardType={line.keyboard ?? 'default'}
                 onChangeText={
                   line.name === 'pca' ? undefined : (text) => setText(line.name as TextKey, text)
@@ -167,6 +172,9 @@ export function SchoolDataPage() {
   );
 }
 
+/** One line of a field's text. */
+const LINE = 22;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { paddingHorizontal: 18, paddingTop: 8 },
@@ -179,8 +187,9 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E0E0E0',
   },
   focused: { borderBottomColor: '#2196F3' },
-  caption: { width: 75, fontSize: 17, fontWeight: '500', color: '#000000' },
+  // A field of two lines keeps its first line level with the caption.
+  growing: { alignItems: 'flex-start', paddingVertical: (52 - LINE) / 2 },
+  caption: { width: 75, fontSize: 17, lineHeight: LINE, fontWeight: '500', color: '#000000' },
   input: { flex: 1, fontSize: 17, color: '#424242', paddingVertical: 10 },
-  multi: { minHeight: 60, textAlignVertical: 'top' },
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

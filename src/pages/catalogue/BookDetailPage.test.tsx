@@ -148,6 +148,9 @@ describe('the shared book detail page', () => {
     fireEvent.press(screen.getByTestId('audio-button'));
     expect(onAction).toHaveBeenLastCalledWith('event', 'closeaudio');
     expect(player.calls).toContain('play');
-    expect(screen.getByTestId('audio-time').props.children).toBe('00:00 / 03:05');
+    // The shared page's bar has the two times apart: elapsed at the left, the total at the right.
+    expect(screen.getByTestId('audio-elapsed').props.children).toBe('00:00');
+    expect(screen.getByTestId('audio-total').props.children).toBe('03:05');
+    expect(screen.queryByTestId('audio-time')).toBeNull();
   });
 });

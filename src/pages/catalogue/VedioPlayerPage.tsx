@@ -1,9 +1,10 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect, useReducer, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppBO } from '../../core/business_objects/AppBO';
 import { usePageParams } from '../../core/services/usePageParams';
+import { VideoAspect } from '../../orrin/helpers/VideoAspect';
 import { AppIcon } from '../../orrin/views/AppIcon';
 import { VideoProgressStrip } from '../../orrin/views/VideoProgressStrip';
 
@@ -50,19 +51,26 @@ export function VedioPlayerPage() {
     p.loop = true;
     p.timeUpdateEventInterval = 0.25;
   });
+  const view = useRef<VideoView>(null);
+  const screen = useWindowDimensions();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // Width over height once the video track is known; square before (and where none is told).
+  // Width over height once the video's size is known; square before (and where none is told).
   const [ratio, setRatio] = useState(1);
 
   useEffect(() => {
+    const changed = () => {
+      const known = VideoAspect.ofElement(view.current);
+      if (known !== null) setRatio(known);
+      redraw();
+    };
     const subscriptions = [
-      player.addListener('timeUpdate', redraw),
-      player.addListener('playingChange', redraw),
-      player.addListener('statusChange', redraw),
+      player.addListener('timeUpdate', changed),
+      player.addListener('playingChange', changed),
+      player.addListener('statusChange', changed),
       player.addListener('sourceLoad', (event) => {
-        const size = event.availableVideoTracks[0]?.size;
-        if (size && size.width > 0 && size.height > 0) setRatio(size.width / size.height);
-        redraw();
+        const told = VideoAspect.ofTracks(event.availableVideoTracks);
+        if (told !== null) setRatio(told);
+        changed();
       }),
     ];
     // Asked at once, once the picture is mounted: a browser plays only a video that exists.
@@ -84,10 +92,11 @@ export function VedioPlayerPage() {
 
   return (
     <View style={styles.page} testID="vedio-player-page">
-      <View style={[styles.box, { aspectRatio: ratio }]} testID="vedio-box">
+      <View style={[styles.box, VideoAspect.fitted(ratio, screen)]} testID="vedio-box">
         <VideoView
+          ref={view}
           player={player}
-          style={StyleSheet.absoluteFill}
+          style={styles.picture}
           nativeControls={false}
           contentFit="contain"
         />
@@ -105,7 +114,9 @@ export function VedioPlayerPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '100%', maxHeight: '100%' },
+  box: { overflow: 'hidden' },
+  // A browser's <video> takes its own size unless it is given one: the box's, always.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   cover: {
     position: 'absolute',
     top: 0,

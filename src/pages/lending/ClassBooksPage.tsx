@@ -49,10 +49,21 @@ export function ClassBooksPage() {
         tail={` [${name}]`}
         actions={
           <>
-            <LendingAction icon="touch_app" size={28} onPress={() => void state._oneKeyRet()} />
-            <LendingAction icon="style" size={28} onPress={() => void state._oneKeyRent()} />
+            <LendingAction
+              icon="touch_app"
+              label="一键还书"
+              size={28}
+              onPress={() => void state._oneKeyRet()}
+            />
+            <LendingAction
+              icon="style"
+              label="智能借书"
+              size={28}
+              onPress={() => void state._oneKeyRent()}
+            />
             <LendingAction
               icon="view_list_rounded"
+              label="借阅明细"
               size={32}
               onPress={() => void NavHelper.push('DailyRentPage', { cid, name })}
             />
@@ -89,6 +100,7 @@ export function ClassBooksPage() {
             {board._expireCount > 0 ? (
               <LendingAction
                 icon="local_library_rounded"
+                label="套餐逾期列表"
                 size={30}
                 dot
                 onPress={() => void NavHelper.push('ExpireListPage', { cid })}
@@ -97,6 +109,7 @@ export function ClassBooksPage() {
             {board._compCount > 0 ? (
               <LendingAction
                 icon="import_contacts_rounded"
+                label="绘本报损列表"
                 size={28}
                 dot
                 onPress={() => void NavHelper.push('CompensateListPage', { name })}

@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   marked: { backgroundColor: '#EEFFFC' },
-  text: { color: '#9E9E9E', fontSize: 14 },
+  text: { color: '#9E9E9E', fontSize: 14, textAlign: 'center' },
 });

@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppBO } from '../../core/business_objects/AppBO';
 import type { JsonMap } from '../../core/models/JsonMap';
 import { AppImageHelper } from '../../orrin/helpers/AppImageHelper';
+import { ArailFont } from '../../styles/ArailFont';
+import { BoardSizes } from './BoardSizes';
 import { LendingRecords as LR } from './LendingRecords';
 
 /**
@@ -32,14 +34,14 @@ export function HeldBookCard({
   }
   return (
     <View style={styles.card} testID={`held-copy-${LR.text(pupil.id)}`}>
-      <View>
-        {AppImageHelper.getEISquareUI(AppBO.getBookThumbnailUrl(copy), bookWidth - 24)}
+      <View testID="held-picture">
+        {AppImageHelper.getEISquareUI(AppBO.getBookThumbnailUrl(copy), BoardSizes.held(bookWidth))}
         <Text style={styles.barcode} numberOfLines={1}>
           {LR.text(copy.barcode)}
         </Text>
         {badge}
       </View>
-      <Text style={[styles.title, { width: bookWidth - 20 }]} numberOfLines={1}>
+      <Text style={[styles.title, { width: bookWidth - 20 }]} numberOfLines={1} testID="held-title">
         {LR.text(copy.cname)}
       </Text>
     </View>
@@ -47,7 +49,13 @@ export function HeldBookCard({
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', justifyContent: 'center', flex: 1 },
+  // The room at the top is the day badge's, which stands out of the picture's corner.
+  card: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    flex: 1,
+    paddingTop: BoardSizes.badgeRoom,
+  },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ask: { color: '#9E9E9E', fontSize: 14 },
   askHot: { color: '#F44336' },
@@ -60,9 +68,16 @@ const styles = StyleSheet.create({
     color: '#FFFFFF',
     fontSize: 11,
     fontWeight: '700',
-    fontFamily: 'Arail',
+    fontFamily: ArailFont,
     textShadowColor: 'rgba(0,0,0,0.6)',
     textShadowRadius: 2,
   },
-  title: { marginTop: 5, fontSize: 13.5, fontWeight: '700', color: '#212121', textAlign: 'center' },
+  title: {
+    marginTop: BoardSizes.heldTitleGap,
+    lineHeight: BoardSizes.heldTitleLine,
+    fontSize: 13.5,
+    fontWeight: '700',
+    color: '#212121',
+    textAlign: 'center',
+  },
 });

@@ -41,6 +41,7 @@ export function IntelDistributePage() {
           plan.run ? null : (
             <LendingAction
               icon="touch_app"
+              label="一键分配"
               size={28}
               color="rgba(0,0,0,0.54)"
               onPress={state._oneKeyAssign}

@@ -5,12 +5,15 @@ import { LendingIcon, type LendingIconName } from './LendingIcon';
 /** An icon action of a lending page's bars, with a dot when there is something to see. */
 export function LendingAction({
   icon,
+  label,
   size,
   color = '#000000',
   dot = false,
   onPress,
 }: {
   icon: LendingIconName;
+  /** What the action does, for a screen reader (the button shows only its icon). */
+  label: string;
   size: number;
   color?: string;
   dot?: boolean;
@@ -22,6 +25,7 @@ export function LendingAction({
       hitSlop={6}
       style={styles.button}
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID={`action-${icon}`}
     >
       <LendingIcon name={icon} size={size} color={color} />

@@ -70,13 +70,5 @@ export function LendingIcon({
   size?: number;
   color?: string;
 }) {
-  return (
-    <LineGlyph
-      drawing={DRAWINGS[name]}
-      size={size}
-      color={color}
-      pen={1.8}
-      accessibilityLabel={name}
-    />
-  );
+  return <LineGlyph drawing={DRAWINGS[name]} size={size} color={color} pen={1.8} />;
 }

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppBO } from '../../core/business_objects/AppBO';
 import type { JsonMap } from '../../core/models/JsonMap';
 import { AppImageHelper } from '../../orrin/helpers/AppImageHelper';
+import { ArailFont } from '../../styles/ArailFont';
+import { BoardSizes } from './BoardSizes';
 import { LendingRecords as LR } from './LendingRecords';
 
 /** Two lines of title and their padding: every card has the same height. */
@@ -25,8 +27,11 @@ export function ShelfBookCard({
       style={[styles.card, { width: bookWidth }, dragged && styles.dragged]}
       testID={`shelf-copy-${LR.text(copy.id)}`}
     >
-      <View>
-        {AppImageHelper.getEIURDSSquareUI(AppBO.getBookThumbnailUrl(copy), bookWidth - 2)}
+      <View style={styles.picture}>
+        {AppImageHelper.getEIURDSSquareUI(
+          AppBO.getBookThumbnailUrl(copy),
+          BoardSizes.shelf(bookWidth),
+        )}
         <Text style={styles.barcode} numberOfLines={1}>
           {LR.text(copy.barcode)}
         </Text>
@@ -54,6 +59,8 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   dragged: { borderColor: '#F44336' },
+  // A tablet's card is wider than its picture, which stands in its middle.
+  picture: { alignSelf: 'center' },
   barcode: {
     position: 'absolute',
     left: 0,
@@ -63,7 +70,7 @@ const styles = StyleSheet.create({
     color: '#FFFFFF',
     fontSize: 12.5,
     fontWeight: '700',
-    fontFamily: 'Arail',
+    fontFamily: ArailFont,
     textShadowColor: 'rgba(0,0,0,0.6)',
     textShadowRadius: 2,
   },
@@ -79,4 +86,5 @@ const styles = StyleSheet.create({
 });
 
 /** The room one card takes in the shelf: the gap above, the border, the picture, the title. */
-ShelfBookCard.heightFor = (bookWidth: number): number => 7 + 2 + (bookWidth - 2) + TITLE_HEIGHT;
+ShelfBookCard.heightFor = (bookWidth: number): number =>
+  7 + 2 + BoardSizes.shelf(bookWidth) + TITLE_HEIGHT;

@@ -26,7 +26,7 @@ export function StripCopyCard({ copy, uri, size, frame, badge, onPress, testID }
       testID={testID}
     >
       <View style={[styles.frame, border]}>
-        <Image source={{ uri }} style={{ width: size, height: size, backgroundColor: '#EEEEEE' }} />
+        <Image source={{ uri }} style={styles.picture} />
         <Text style={styles.code} numberOfLines={1}>
           {LR.text(copy.barcode)}
         </Text>
@@ -41,6 +41,9 @@ export function StripCopyCard({ copy, uri, size, frame, badge, onPress, testID }
 
 const styles = StyleSheet.create({
   frame: { borderRadius: 4 },
+  // The picture fills what the frame leaves: a browser draws a border of 2.5 as 2 and would
+  // leave a white strip beside a picture of a fixed size.
+  picture: { width: '100%', aspectRatio: 1, backgroundColor: '#EEEEEE' },
   code: {
     position: 'absolute',
     left: 0,

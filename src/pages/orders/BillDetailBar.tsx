@@ -78,7 +78,8 @@ const styles = StyleSheet.create({
   status: { fontSize: 14.5, fontWeight: 'bold' },
   gap: { flex: 1 },
   received: { fontSize: 14.5, fontWeight: 'bold', color: '#448AFF' },
-  buttons: { flexDirection: 'row', gap: 3 },
+  // Apart by more than a fingertip, so that "接收" is not taken for "拒收".
+  buttons: { flexDirection: 'row', gap: 12 },
   button: {
     width: 60,
     height: 28,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EarningsIcon } from './EarningsIcon';
 import { EarningsPalette } from './EarningsPalette';
+import { keepBlanks } from '../../styles/keepBlanks';
 import { listEndInset } from './listEndInset';
 
 /**
@@ -20,7 +21,6 @@ export function EarningsRow({
   arrow = true,
   onPress,
   testID,
-  endInset = listEndInset,
 }: {
   lead: string;
   leadBold?: boolean;
@@ -32,20 +32,13 @@ export function EarningsRow({
   arrow?: boolean;
   onPress?: () => void;
   testID?: string;
-  /** The right-hand padding; lists keep clear of the web build's reload button. */
-  endInset?: number;
 }) {
   return (
-    <Pressable
-      style={[styles.row, { paddingRight: endInset }]}
-      onPress={onPress}
-      disabled={!onPress}
-      testID={testID}
-    >
+    <Pressable style={styles.row} onPress={onPress} disabled={!onPress} testID={testID}>
       <Text style={[styles.lead, leadBold && styles.bold]} numberOfLines={1}>
         {lead}
       </Text>
-      <Text style={styles.note} numberOfLines={1}>
+      <Text style={[styles.note, keepBlanks]} numberOfLines={1}>
         {note}
       </Text>
       <View style={styles.space} />
@@ -74,6 +67,7 @@ const styles = StyleSheet.create({
   row: {
     minHeight: 48,
     paddingLeft: 12,
+    paddingRight: listEndInset,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',

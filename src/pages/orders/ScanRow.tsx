@@ -6,6 +6,7 @@ import { Money } from '../../core/publics/Money';
 import { textOf } from '../shell/textOf';
 import { amountColor } from './amountColor';
 import { EarningsPalette } from './EarningsPalette';
+import { keepBlanks } from '../../styles/keepBlanks';
 import { listEndInset } from './listEndInset';
 
 /** A fixed height, so that long lists lay their rows out without measuring them. */
@@ -17,7 +18,7 @@ export const ScanRow = memo(function ScanRow({ row, index }: { row: JsonMap; ind
   return (
     <View style={styles.row} testID={`scan-row-${index}`}>
       <View style={styles.line}>
-        <Text style={styles.time} numberOfLines={1}>
+        <Text style={[styles.time, keepBlanks]} numberOfLines={1}>
           {`${index + 1}.`}
           <Text style={styles.bold}>{textOf(row.rentdt)}</Text>
           <Text style={styles.grey}>{`  [${textOf(row.name)}]`}</Text>

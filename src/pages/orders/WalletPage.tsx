@@ -105,7 +105,6 @@ export function WalletPage() {
                   amount={`¥${Money.asSent(row.amt)}`}
                   amountColor={EarningsPalette.grey}
                   boxed
-                  endInset={12}
                   onPress={() => openDay(row)}
                   testID={`wallet-row-${index}`}
                 />

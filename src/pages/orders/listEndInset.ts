@@ -1,7 +1,5 @@
-import { Platform } from 'react-native';
-
 /**
- * The right-hand inset of list rows. The web build shows its reload button over the list's top
- * right corner (a browser cannot pull a list down), so rows keep clear of it there.
+ * The right-hand inset of the earnings lists' rows. The web build's reload sits in a strip
+ * above the list, so the rows keep the same inset there as on a phone.
  */
-export const listEndInset = Platform.OS === 'web' ? 46 : 12;
+export const listEndInset = 12;

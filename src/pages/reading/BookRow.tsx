@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { settings } from '../../app/settings';
 import type { JsonMap } from '../../core/models/JsonMap';
+import { ArailFont } from '../../styles/ArailFont';
 import { textOf } from '../shell/textOf';
 import { NetPicture } from '../../orrin/views/NetPicture';
 
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10 },
   cover: { width: 90, height: 90, borderRadius: 5, backgroundColor: '#F5F5F5' },
   column: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
-  barcode: { fontSize: 14, fontWeight: 'bold', color: '#1E88E5', fontFamily: 'Arail' },
+  barcode: { fontSize: 14, fontWeight: 'bold', color: '#1E88E5', fontFamily: ArailFont },
   cname: { fontSize: 15.5, fontWeight: 'bold', color: '#222222' },
   title: { fontSize: 13, color: '#8E8E8E' },
   rentdt: { fontSize: 12.5, fontWeight: 'bold', color: '#8E8E8E' },

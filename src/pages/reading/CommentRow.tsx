@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppBO } from '../../core/business_objects/AppBO';
 import type { JsonMap } from '../../core/models/JsonMap';
+import { ArailFont } from '../../styles/ArailFont';
 import { textOf } from '../shell/textOf';
 import { ReadingIcon } from './ReadingIcon';
 import { relativeTimeText } from './relativeTimeText';
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
   time: { fontSize: 12.5, color: '#9E9E9E', marginTop: 4 },
   like: { alignItems: 'center', width: 40 },
   heart: { width: 27, height: 27, alignItems: 'center', justifyContent: 'center' },
-  likes: { fontSize: 14, fontFamily: 'Arail', color: '#8E8E8E' },
+  likes: { fontSize: 14, fontFamily: ArailFont, color: '#8E8E8E' },
 });

@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import type { DragGhost as Ghost } from './useBoardDrag';
 import type { DragPointer } from './DragPointer';
 import { NetPicture } from '../../../orrin/views/NetPicture';
+import { BoardSizes } from '../BoardSizes';
 
 /**
  * The picture under the finger, in the page's own overlay: it never takes a touch, and it moves
@@ -18,13 +19,21 @@ export function DragGhost({
   pointer: DragPointer;
   bookWidth: number;
 }) {
-  const follow = useAnimatedStyle(() => ({
-    transform: [{ translateX: pointer.gx.get() }, { translateY: pointer.gy.get() }],
-  }));
+  const box = BoardSizes.ghost(bookWidth);
+  const { grip } = BoardSizes;
+  // The pointer's corner is the pressed card's; the picture may be smaller than that card.
+  const follow = useAnimatedStyle(() => {
+    const { gx, gy, ox, oy } = pointer;
+    return {
+      transform: [
+        { translateX: gx.get() + ox.get() - grip(ox.get(), box) },
+        { translateY: gy.get() + oy.get() - grip(oy.get(), box) },
+      ],
+    };
+  });
   if (ghost === null) return null;
-  const box = bookWidth - 12;
   // A held copy's picture sits inside a thicker frame, a shelf copy's fills it.
-  const picture = ghost.kind === 1 ? bookWidth - 14 - 4 : box - 2;
+  const picture = ghost.kind === 1 ? box - 2 - 4 : box - 2;
   return (
     <Animated.View
       pointerEvents="none"

@@ -19,6 +19,7 @@ import {
 import { settings } from '../../../app/settings';
 import { AppBO } from '../../../core/business_objects/AppBO';
 import type { JsonMap } from '../../../core/models/JsonMap';
+import { BoardSizes } from '../BoardSizes';
 import { LendingRecords as LR } from '../LendingRecords';
 import {
   DragGeometry,
@@ -240,8 +241,8 @@ export function useBoardDrag(options: BoardDragOptions): BoardDrag {
         s.lastY = absY;
         hitTest();
         if (kind === 0) {
-          const size = opts.current.bookWidth - 12;
-          const top = absY - s.pressY;
+          const size = BoardSizes.ghost(opts.current.bookWidth);
+          const top = absY - BoardSizes.grip(s.pressY, size);
           s.direction = DragGeometry.direction(
             top,
             top + size,
