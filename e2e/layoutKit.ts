@@ -40,6 +40,12 @@ export const ALLOWED: readonly LayoutAllowance[] = [
     reason:
       'the player’s picture lies on its backdrop: a tap beside the picture shows the controls',
   },
+  {
+    kind: 'covered',
+    a: '[data-testid="vedio-overlay"]',
+    b: '[data-testid="video-progress-strip"]',
+    reason: 'the seek strip runs along the video’s bottom edge, over its tap-to-pause cover',
+  },
 ];
 
 /** One page to look at: its name as printed, and how the signed-in shell reaches it. */

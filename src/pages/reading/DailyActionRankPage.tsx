@@ -67,6 +67,7 @@ export function DailyActionRankPage() {
           <TabBar
             {...props}
             style={styles.tabBar}
+            tabStyle={styles.tab}
             indicatorStyle={styles.indicator}
             activeColor="#212121"
             inactiveColor="#9E9E9E"
@@ -96,6 +97,8 @@ const styles = StyleSheet.create({
     elevation: 0,
     shadowOpacity: 0,
   },
+  // The tab library's items are 48 high: kept inside the 45-high bar, clear of the list below.
+  tab: { minHeight: 44, paddingVertical: 0 },
   indicator: { backgroundColor: '#4CAF50', height: 2 },
   labelOn: { fontSize: 15, fontWeight: 'bold' },
   labelOff: { fontSize: 14.5, fontWeight: 'bold' },
