@@ -44,6 +44,19 @@ async function heldCardsInsideRows(page: Page, pupils: string[]): Promise<void> 
   }
 }
 
+/** The cards of a column, top to bottom, each ending above the next one's top. */
+async function apart(page: Page, prefix: string): Promise<void> {
+  const boxes = (
+    await page
+      .locator(`[data-testid^="${prefix}"]`)
+      .evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().toJSON() as Box))
+  ).sort((a, b) => a.y - b.y);
+  assert.ok(boxes.length > 2, `few cards of ${prefix}`);
+  for (let i = 1; i < boxes.length; i += 1) {
+    assert.ok(boxes[i - 1].y + boxes[i - 1].height <= boxes[i].y + 0.5, `${prefix} ${i} overlaps`);
+  }
+}
+
 void describe('the lending board on a tablet as on a phone', () => {
   const e2e = useE2E();
   const yes = (page: Page) => page.getByTestId('dialog-yes-no').getByText('是', { exact: true });
@@ -54,9 +67,11 @@ void describe('the lending board on a tablet as on a phone', () => {
     [768, 1024, 'touch'],
     [1024, 1366, 'mouse'],
   ] as const) {
-    void it(`at ${width}×${height} lends and takes back by ${input} drag`, async () => {
+    void it(`at ${width}×${height} lends by ${input} drag`, async () => {
       const { page } = await openBoard(e2e, input === 'touch', { width, height });
       await heldCardsInsideRows(page, ['101', '104', '110']);
+      await apart(page, 'pupil-row-');
+      await apart(page, 'shelf-copy-');
       const drag = input === 'mouse' ? mouseDrag : touchDrag;
 
       // Held over a pupil: the picture under the finger is no taller than a pupil card and
@@ -94,17 +109,21 @@ void describe('the lending board on a tablet as on a phone', () => {
         .getByTestId('dialog-yes-no')
         .getByText('您确定要将图书【好饿的毛毛虫】借给【李嘉乐】吗？')
         .waitFor();
-      // The board reloads after its own lending: the next drag starts on the reloaded rows.
-      const reloaded = page.waitForResponse((r) => r.url().includes('BookRent/List'));
       await yes(page).click();
       await toast(page, '借书成功！');
-      await reloaded;
       assert.deepEqual(e2e.requests('BookRent/ClassRent')[0].body, { bid: 1001, uid: 107, cid: 5 });
       await page.getByTestId('held-copy-107').waitFor();
       await page.getByTestId('app-toast').first().waitFor({ state: 'detached' });
       await heldCardsInsideRows(page, ['107']);
+      await boardLoaded(page);
+      await e2e.screenshot(page, `tablet-${width}-${input}-lent`);
+      await page.close();
+    });
 
-      // Back through the return target that covers the shelf.
+    void it(`at ${width}×${height} takes back by ${input} drag`, async () => {
+      const { page } = await openBoard(e2e, input === 'touch', { width, height });
+      const drag = input === 'mouse' ? mouseDrag : touchDrag;
+      // Through the return target that covers the shelf.
       if (input === 'mouse') {
         await mouseDrag(
           page,
@@ -130,7 +149,7 @@ void describe('the lending board on a tablet as on a phone', () => {
       });
       await page.getByTestId('empty-slot-104').waitFor();
       await boardLoaded(page);
-      await e2e.screenshot(page, `tablet-${width}-${input}-after`);
+      await e2e.screenshot(page, `tablet-${width}-${input}-returned`);
       await page.close();
     });
   }
