@@ -125,12 +125,13 @@ async function countRequests(context: BrowserContext): Promise<void> {
 }
 
 /**
- * Waits until the page has its code, answers and pictures, and its boxes keep still over two
- * looks a few frames apart (a page that keeps moving, as a playing video does, is looked at
- * after 4 s).
+ * Waits until the page has its code, its answers and the pictures on show (15 s at most), and
+ * then until its boxes keep still over two looks a few frames apart; a page that keeps moving,
+ * as a playing video does, is looked at once it has been ready for 4 s.
  */
 async function settled(page: Page): Promise<void> {
-  const end = Date.now() + 4000;
+  const end = Date.now() + 15_000;
+  let readySince = 0;
   let last = '';
   let same = 0;
   while (Date.now() < end && same < 2) {
@@ -143,7 +144,6 @@ async function settled(page: Page): Promise<void> {
           return r.width === 0 ? '' : `${r.left | 0},${r.top | 0},${r.width | 0},${r.height | 0}`;
         })
         .join(';');
-      // A page whose code is still coming shows a blank stand-in that keeps still.
       // Pictures on show (one further down loads lazily, when it comes into view).
       const shownPictures = Array.from(document.images).filter((img) => {
         const r = img.getBoundingClientRect();
@@ -155,18 +155,20 @@ async function settled(page: Page): Promise<void> {
           r.left < innerWidth
         );
       });
+      // A page whose code is still coming shows a blank stand-in that keeps still.
       const ready =
         shownPictures.every((img) => img.complete) &&
         document.querySelector('[data-testid="lazy-page-loading"]') === null;
       return { boxes, ready };
     });
-    same = look.ready && busy === 0 && look.boxes === last ? same + 1 : 0;
+    const ready = look.ready && busy === 0;
+    if (!ready) readySince = 0;
+    else if (readySince === 0) readySince = Date.now();
+    if (ready && Date.now() - readySince > 4000) return;
+    same = ready && look.boxes === last ? same + 1 : 0;
     last = look.boxes;
     if (same < 2) await page.waitForTimeout(80);
   }
-  console.log(
-    `settled in ${Date.now() - end + 4000} ms, busy ${inFlight.get(page.context())}, same ${same}`,
-  );
 }
 
 /** Back to the tab shell, whatever the page left open on top of it. */
