@@ -17,17 +17,23 @@ export class AppWidgets {
     );
   }
 
-  /** An icon of 22 in a borderless button whose box is `size` (27 for 0); disabled without `onPressed`. */
+  /**
+   * An icon of 22 in a borderless button whose box is `size` (27 for 0); disabled without
+   * `onPressed`. `label` names it for a screen reader, as the icon alone says nothing there.
+   */
   static getIconButtonIC(
     icon: AppIconName,
     onPressed: (() => void) | undefined,
     color: string,
     size = 0,
+    label?: string,
   ): ReactElement {
     const box = size === 0 ? 27 : size;
     return (
       <Pressable
         testID={`icon-button-${icon}`}
+        accessibilityRole="button"
+        accessibilityLabel={label}
         disabled={!onPressed}
         onPress={onPressed}
         style={[styles.button, { width: box, height: box }]}
@@ -37,15 +43,18 @@ export class AppWidgets {
     );
   }
 
-  /** A local picture of `size`, tinted grey, in a borderless button of `size` + 5. */
+  /** A local picture of `size`, tinted grey, in a borderless button of `size` + 5, named `label`. */
   static getIconButtonIS(
     size: number,
     asset: ImageSourcePropType,
     onPressed?: () => void,
+    label?: string,
   ): ReactElement {
     return (
       <Pressable
         testID="icon-button-picture"
+        accessibilityRole="button"
+        accessibilityLabel={label}
         disabled={!onPressed}
         onPress={onPressed}
         style={[styles.button, { width: size + 5, height: size + 5 }]}

@@ -33,7 +33,21 @@ export function OneKeyReturnPage() {
         testID={`onekey-pupil-${id}`}
         left={
           <View style={styles.left}>
-            <Pressable onPress={pick} testID={`onekey-check-${id}`} style={styles.check}>
+            <Pressable
+              onPress={pick}
+              testID={`onekey-check-${id}`}
+              style={styles.check}
+              accessibilityRole="checkbox"
+              accessibilityState={{
+                checked:
+                  LR.num(item.isselect) === 1
+                    ? true
+                    : LR.num(item.isselect) === 0
+                      ? false
+                      : 'mixed',
+              }}
+              accessibilityLabel={`选择 ${LR.text(item.name)}`}
+            >
               {AppWidget.getCheckBox(LR.num(item.isselect))}
             </Pressable>
             <View style={styles.who}>

@@ -30,8 +30,8 @@ export function IndexAppBar({
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         {onMenu ? (
-          <View style={styles.side} testID="index-menu" accessibilityLabel="班级列表">
-            {AppWidgets.getIconButtonIS(24, MENU, onMenu)}
+          <View style={styles.side} testID="index-menu">
+            {AppWidgets.getIconButtonIS(24, MENU, onMenu, '班级列表')}
           </View>
         ) : (
           <View style={styles.side} />
@@ -48,8 +48,8 @@ export function IndexAppBar({
             </View>
           )}
         </View>
-        <View style={styles.scan} testID="index-scan" accessibilityLabel="扫码">
-          {AppWidgets.getIconButtonIS(22, SCAN, onScan)}
+        <View style={styles.scan} testID="index-scan">
+          {AppWidgets.getIconButtonIS(22, SCAN, onScan, '扫码')}
         </View>
         <View style={styles.gap} />
       </View>
