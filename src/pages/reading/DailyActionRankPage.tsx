@@ -68,6 +68,7 @@ export function DailyActionRankPage() {
             {...props}
             style={styles.tabBar}
             tabStyle={styles.tab}
+            contentContainerStyle={styles.tabs}
             indicatorStyle={styles.indicator}
             activeColor="#212121"
             inactiveColor="#9E9E9E"
@@ -97,8 +98,9 @@ const styles = StyleSheet.create({
     elevation: 0,
     shadowOpacity: 0,
   },
-  // The tab library's items are 48 high: kept inside the 45-high bar, clear of the list below.
-  tab: { minHeight: 44, paddingVertical: 0 },
+  // The tabs' own least height is 48: in a bar of 45 they would reach into the list below.
+  tab: { minHeight: 0 },
+  tabs: { height: 44 },
   indicator: { backgroundColor: '#4CAF50', height: 2 },
   labelOn: { fontSize: 15, fontWeight: 'bold' },
   labelOff: { fontSize: 14.5, fontWeight: 'bold' },
