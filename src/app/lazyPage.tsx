@@ -26,7 +26,7 @@ export function lazyPage<K extends string>(
   let Loaded = loader();
   function LazyPage() {
     return (
-      <Suspense fallback={<View style={styles.blank} />}>
+      <Suspense fallback={<View style={styles.blank} testID="lazy-page-loading" />}>
         <Loaded />
       </Suspense>
     );

@@ -39,6 +39,7 @@ export function PupilStripRow(props: Props) {
           ItemSeparatorComponent={Gap}
           renderItem={({ item }) => <>{renderCopy(item)}</>}
           contentContainerStyle={styles.strip}
+          testID={`${testID}-copies`}
         />
       )}
     </View>

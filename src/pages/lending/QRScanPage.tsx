@@ -85,7 +85,11 @@ export function QRScanPage() {
         </Pressable>
       </View>
       {refused ? (
-        <ScanSnackBar text="您没有使用设备权限！" onClose={() => setRefused(false)} />
+        <ScanSnackBar
+          text="您没有使用设备权限！"
+          onClose={() => setRefused(false)}
+          bottom={BAR_HEIGHT}
+        />
       ) : null}
     </View>
   );

@@ -1,8 +1,19 @@
 import { useEffect, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
 
-/** A one-line bar at the bottom that leaves by itself after 4 s or when swiped down. */
-export function ScanSnackBar({ text, onClose }: { text: string; onClose: () => void }) {
+/**
+ * A one-line bar that leaves by itself after 4 s or when swiped down; `bottom` lifts it over
+ * a bar of buttons, which it must not cover while it shows.
+ */
+export function ScanSnackBar({
+  text,
+  onClose,
+  bottom = 0,
+}: {
+  text: string;
+  onClose: () => void;
+  bottom?: number;
+}) {
   useEffect(() => {
     const timer = setTimeout(onClose, 4000);
     return () => clearTimeout(timer);
@@ -16,7 +27,7 @@ export function ScanSnackBar({ text, onClose }: { text: string; onClose: () => v
     }),
   );
   return (
-    <View style={styles.bar} {...swipe.panHandlers} testID="scan-snack-bar">
+    <View style={[styles.bar, { bottom }]} {...swipe.panHandlers} testID="scan-snack-bar">
       <Text style={styles.text}>{text}</Text>
     </View>
   );
@@ -27,7 +38,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
     backgroundColor: '#323232',
     paddingHorizontal: 16,
     paddingVertical: 14,

@@ -61,6 +61,7 @@ export function IntroSlidePage() {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onScrolled}
+        testID="intro-slides"
       >
         {SLIDES.map((picture, i) => (
           <ImageBackground
