@@ -1,6 +1,7 @@
 import { LocalNotificationHelper } from '../core/classes/LocalNotificationHelper';
 import { LaunchVar } from '../core/publics/LaunchVar';
 import { UncaughtLog } from '../core/publics/UncaughtLog';
+import { LazyMainTabPage } from '../pages/shell/LazyMainTabPage';
 
 type Listener = () => void;
 
@@ -28,7 +29,10 @@ export class AppLaunch {
     await UncaughtLog.step('AppLaunch.run(LocalNotificationHelper.initParam)', () =>
       LocalNotificationHelper.initParam(),
     );
-    await UncaughtLog.step('AppLaunch.run(LaunchVar.initParam)', () => LaunchVar.initParam());
+    // A stored sign-in most likely holds: the tab shell's file comes while its profile does.
+    await UncaughtLog.step('AppLaunch.run(LaunchVar.initParam)', () =>
+      LaunchVar.initParam(() => LazyMainTabPage.preload()),
+    );
     launched = true;
     for (const listener of [...listeners]) listener();
   }

@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useReducer, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import { useAppEvent } from '../core/services/useAppEvent';
 import { NotificationTray } from '../platform/notifications/NotificationTray';
 import { AppLaunch } from './AppLaunch';
 import { framePage } from './PageFrame';
+import { createPageStack } from './PageStack';
 import { screens } from './screens';
 import { E2EHooks } from './testing/E2EHooks';
 
@@ -21,7 +21,7 @@ export const APP_TITLE = '云笺阁';
 /** What the task switcher and the browser tab show. */
 export const APP_GENERATED_TITLE = '云笺坊管理端';
 
-const Stack = createNativeStackNavigator<Record<string, PageRouteParams>>();
+const Stack = createPageStack<Record<string, PageRouteParams>>();
 
 const pages = { ...screens, ...E2EHooks.screens() };
 const framed = Object.entries(pages).map(([name, Page]) => [name, framePage(Page)] as const);

@@ -10,7 +10,7 @@ import { AppEventBus } from '../services/AppEventBus';
 import { HttpCallerSrv } from '../services/HttpCallerSrv';
 import { NavHelper } from '../services/NavHelper';
 import { LocalStorageBO } from './LocalStorageBO';
-import { MqttBO } from './MqttBO';
+import { MqttBOLoader } from './MqttBOLoader';
 
 function imageUrl(name: string): string {
   return `${settings.fileBase}Books/Images/${name}`;
@@ -57,7 +57,7 @@ export class AppBO {
     GlobalVar.cid = -1;
     GlobalVar.lstClass = [];
     // The staff member's topics go; the connection stays for the next sign-in.
-    MqttBO.mqttClient?.clearSubscribe();
+    MqttBOLoader.loaded?.mqttClient?.clearSubscribe();
     AppEventBus.fire(new AppEvent('appbo', 'logout'));
   }
 

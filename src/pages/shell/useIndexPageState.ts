@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
 
 import { AppBO } from '../../core/business_objects/AppBO';
 import { AppEvent } from '../../core/models/AppEvent';
@@ -9,6 +9,7 @@ import { NavHelper } from '../../core/services/NavHelper';
 import { useAppEvent } from '../../core/services/useAppEvent';
 import { AppDateTimeHelper } from '../../orrin/helpers/AppDateTimeHelper';
 import { LatestCall } from '../../core/services/LatestCall';
+import { HomeDrawnContext } from './HomeDrawnContext';
 import { textOf } from './textOf';
 import { RentRate, type RateShown } from './RentRate';
 
@@ -54,6 +55,9 @@ export function useIndexPageState(): IndexPageState {
   const [rows, setRows] = useState<JsonMap[]>([]);
   const [classList, setClassList] = useState<JsonMap[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The first answer of the day's figures has been applied (whatever its code).
+  const [drawn, setDrawn] = useState(false);
+  const homeDrawn = useContext(HomeDrawnContext);
 
   // Loads run outside renders; they read the current class from here, not from a stale closure.
   const current = useRef({ id: 0, name: '' });
@@ -92,6 +96,7 @@ export function useIndexPageState(): IndexPageState {
       setRate(RentRate.rateOf(next.rent, next.client));
     }
     setFigures(next);
+    setDrawn(true);
     stale.current = 0;
   }, [dayCalls]);
 
@@ -100,15 +105,16 @@ export function useIndexPageState(): IndexPageState {
     // The class as the sign-in (or the management tab) left it, at once: the buttons open
     // their pages with it while the class list is still on its way. School-level staff keep 0.
     if (!isSchoolLevel()) setClass(GlobalVar.cid, GlobalVar.classname);
+    // The day's figures need only that class: they are asked for beside the class list, not
+    // after it, and come whatever the class list's answer.
+    const day = _getData();
     const counts = classCalls.begin();
     const rm = await HttpCallerSrv.getData('Staff/ClassList');
-    if (!counts() || !mounted.current) return;
-    if (rm.code !== 0) {
-      AppBO.printErr(`${MPN}._getClassData => error message : ${rm.message}`);
-      return;
+    if (counts() && mounted.current) {
+      if (rm.code !== 0) AppBO.printErr(`${MPN}._getClassData => error message : ${rm.message}`);
+      else setClassList(asRows(rm.data));
     }
-    setClassList(asRows(rm.data));
-    await _getData();
+    await day;
   }, [_getData, classCalls, setClass]);
 
   useEffect(() => {
@@ -124,6 +130,10 @@ export function useIndexPageState(): IndexPageState {
     // Start-up runs once; later loads come from events, pulls and the class sheet.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (drawn) homeDrawn();
+  }, [drawn, homeDrawn]);
 
   useAppEvent(AppEvent, (event) => {
     switch (event.event) {
