@@ -5,7 +5,7 @@ import path from 'node:path';
  * The bundler puts every module that two lazily loaded files share into one `__common` file and
  * makes the start page load it, although the start page itself needs none of it (what the start
  * page needs is in its own file). This takes that file off the start page: the page names it in
- * a meta tag instead, and `sharedChunk.web.ts` loads it together with the first lazy file.
+ * a meta tag instead, and `src/app/sharedChunk.web.ts` loads it before the first lazy file.
  *
  *   tsx scripts/deferSharedChunk.ts <export folder>
  */

@@ -1,6 +1,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { withSharedChunk } from './sharedChunk';
+
 /** A page loaded on first use, which can also be fetched ahead of its first visit. */
 export type LazyPage = ComponentType & {
   /** Starts loading the page's file now; a failure is left to the first visit to show. */
@@ -20,7 +22,7 @@ export function lazyPage<K extends string>(
 ): LazyPage {
   let pending: Promise<ComponentType> | null = null;
   const fetchPage = () => {
-    pending ??= load().then(
+    pending ??= withSharedChunk(load).then(
       (module) => module[name],
       (error: unknown) => {
         // The page on screen shows this failure; whoever opens the page next starts afresh.

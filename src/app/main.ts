@@ -3,7 +3,6 @@ import { registerRootComponent } from 'expo';
 import { AppLaunch } from './AppLaunch';
 import { installErrorHooks } from './errorHooks';
 import { MyApp } from './MyApp';
-import { installSharedChunk } from './sharedChunk';
 
 /**
  * Process entry point. The root component is registered synchronously: native platforms start
@@ -12,7 +11,5 @@ import { installSharedChunk } from './sharedChunk';
 export async function main(): Promise<void> {
   installErrorHooks();
   registerRootComponent(MyApp);
-  // After the root component: registering it sets up the bundler's loader of lazy files.
-  installSharedChunk();
   await AppLaunch.run();
 }

@@ -1,3 +1,4 @@
+import { withSharedChunk } from '../../app/sharedChunk';
 import type { MqttBO } from './MqttBO';
 
 /**
@@ -9,6 +10,6 @@ export class MqttBOLoader {
   static loaded: typeof MqttBO | null = null;
 
   static load(): Promise<typeof MqttBO> {
-    return import('./MqttBO').then((module) => module.MqttBO);
+    return withSharedChunk(() => import('./MqttBO')).then((module) => module.MqttBO);
   }
 }

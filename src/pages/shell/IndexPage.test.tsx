@@ -116,6 +116,25 @@ describe('the class before the class list answers', () => {
   });
 });
 
+describe("the day's figures of a class teacher", () => {
+  const askedAt = (path: string) =>
+    Date.parse(standin.state.requests.find((r) => r.path.startsWith(path))?.time ?? '');
+
+  it.each([
+    ['while the class list is still on its way', { delayMs: 600, times: 1 }],
+    ['when the class list fails', { status: 500, times: 1 }],
+  ])('are asked for with the stored class and shown %s', async (_case, fault) => {
+    await signedIn('laoshi');
+    await control(standin, 'fault', { path: 'Staff/ClassList', ...fault });
+    render(<IndexPage />);
+    await shown(1);
+    expect(dayLoads()).toEqual([{ cid: '5', dt: localDay() }]);
+    expect(screen.getByTestId('index-rate-text')).toHaveTextContent(/%$/);
+    // Asked for beside the class list, not after its (slow or failed) answer.
+    expect(askedAt('BookRent/') - askedAt('Staff/ClassList')).toBeLessThan(300);
+  });
+});
+
 describe('the class chip', () => {
   it('is left out for a class without a name (the classes failed to load at sign-in)', async () => {
     await control(standin, 'fault', { path: 'Staff/MyClass', status: 500 });
