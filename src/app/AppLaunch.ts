@@ -1,6 +1,7 @@
 import { LocalNotificationHelper } from '../core/classes/LocalNotificationHelper';
 import { LaunchVar } from '../core/publics/LaunchVar';
 import { UncaughtLog } from '../core/publics/UncaughtLog';
+import { HomeFirstLoad } from '../pages/shell/HomeFirstLoad';
 import { LazyMainTabPage } from '../pages/shell/LazyMainTabPage';
 
 type Listener = () => void;
@@ -33,6 +34,12 @@ export class AppLaunch {
     await UncaughtLog.step('AppLaunch.run(LaunchVar.initParam)', () =>
       LaunchVar.initParam(() => LazyMainTabPage.preload()),
     );
+    // The home tab's answers are on their way while the shell draws.
+    if (LaunchVar.loginState && LaunchVar.readProtect !== 0) {
+      await UncaughtLog.step('AppLaunch.run(HomeFirstLoad.start)', async () =>
+        HomeFirstLoad.start(),
+      );
+    }
     launched = true;
     for (const listener of [...listeners]) listener();
   }

@@ -1,4 +1,9 @@
-import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  getStateFromPath,
+  NavigationContainer,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { useReducer, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -39,6 +44,12 @@ const linking: LinkingOptions<Record<string, PageRouteParams>> = {
   config: {
     screens: Object.fromEntries(Object.keys(pages).map((n) => [n, n === 'MainPage' ? '' : n])),
   },
+  // Every start is at "/" (see below): the root page, known without matching the path against
+  // every page's, which the start would otherwise pay for before its first page.
+  getStateFromPath: (path, options) =>
+    path === '/' || path === ''
+      ? { routes: [{ name: 'MainPage', path: '' }] }
+      : getStateFromPath(path, options),
 };
 
 // Pages live on in-memory state and arguments, which a reload has lost: a browser reload

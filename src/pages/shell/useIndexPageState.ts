@@ -10,6 +10,7 @@ import { useAppEvent } from '../../core/services/useAppEvent';
 import { AppDateTimeHelper } from '../../orrin/helpers/AppDateTimeHelper';
 import { LatestCall } from '../../core/services/LatestCall';
 import { HomeDrawnContext } from './HomeDrawnContext';
+import { HomeFirstLoad } from './HomeFirstLoad';
 import { textOf } from './textOf';
 import { RentRate, type RateShown } from './RentRate';
 
@@ -74,14 +75,11 @@ export function useIndexPageState(): IndexPageState {
 
   const _getData = useCallback(async () => {
     if (GlobalVar.userInfo === null) return;
-    const today = AppDateTimeHelper.getyyyyMMddStr(new Date());
-    setDay(today);
-    const school = isSchoolLevel();
-    const path = `BookRent/${school ? 'ClassDailyRent' : 'ClientDailyRent'}`;
     // School-level staff always look at the whole school, whatever class an earlier user chose.
-    const cid = school ? 0 : current.current.id;
+    const { path, param } = HomeFirstLoad.dayRequest(current.current.id);
+    setDay(param.dt);
     const counts = dayCalls.begin();
-    const rm = await HttpCallerSrv.getData(path, { cid, dt: today });
+    const rm = await (HomeFirstLoad.take(path, param) ?? HttpCallerSrv.getData(path, param));
     if (!counts() || !mounted.current) return;
     const next = resetFigures();
     if (rm.code !== 0) {
@@ -109,7 +107,8 @@ export function useIndexPageState(): IndexPageState {
     // after it, and come whatever the class list's answer.
     const day = _getData();
     const counts = classCalls.begin();
-    const rm = await HttpCallerSrv.getData('Staff/ClassList');
+    const rm = await (HomeFirstLoad.take('Staff/ClassList') ??
+      HttpCallerSrv.getData('Staff/ClassList'));
     if (counts() && mounted.current) {
       if (rm.code !== 0) AppBO.printErr(`${MPN}._getClassData => error message : ${rm.message}`);
       else setClassList(asRows(rm.data));
@@ -120,9 +119,10 @@ export function useIndexPageState(): IndexPageState {
   useEffect(() => {
     mounted.current = true;
     // The first load of the day's figures, the same as every later one.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    /* eslint-disable react-hooks/set-state-in-effect */
     if (isSchoolLevel()) void _getData();
     else void _getClassData();
+    /* eslint-enable react-hooks/set-state-in-effect */
     AppBO.printLog(`${MPN}.initState() ... `);
     return () => {
       mounted.current = false;
