@@ -1,5 +1,6 @@
 import {
   DefaultTheme,
+  getPathFromState,
   getStateFromPath,
   NavigationContainer,
   type LinkingOptions,
@@ -44,12 +45,18 @@ const linking: LinkingOptions<Record<string, PageRouteParams>> = {
   config: {
     screens: Object.fromEntries(Object.keys(pages).map((n) => [n, n === 'MainPage' ? '' : n])),
   },
-  // Every start is at "/" (see below): the root page, known without matching the path against
-  // every page's, which the start would otherwise pay for before its first page.
+  // Every start is at "/" (see below) with the root page alone: both known without the table of
+  // every page's path, which the start would otherwise build before its first page.
   getStateFromPath: (path, options) =>
     path === '/' || path === ''
       ? { routes: [{ name: 'MainPage', path: '' }] }
       : getStateFromPath(path, options),
+  getPathFromState: (state, options) => {
+    const only = state.routes.length === 1 ? state.routes[0] : undefined;
+    return only?.name === 'MainPage' && only.params === undefined && only.state === undefined
+      ? '/'
+      : getPathFromState(state, options);
+  },
 };
 
 // Pages live on in-memory state and arguments, which a reload has lost: a browser reload
