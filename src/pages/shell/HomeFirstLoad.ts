@@ -10,6 +10,8 @@ interface Ahead {
   key: string;
   at: number;
   answer: Promise<HttpRetModel>;
+  /** The answer, once it has come. */
+  value?: HttpRetModel;
 }
 
 let ahead: Ahead[] = [];
@@ -38,21 +40,43 @@ export class HomeFirstLoad {
   static start(): void {
     if (GlobalVar.userInfo === null) return;
     const { path, param } = HomeFirstLoad.dayRequest(GlobalVar.cid);
-    const ask = (p: string, q?: Record<string, unknown>) => ({
-      key: keyOf(p, q),
-      at: Date.now(),
-      answer: HttpCallerSrv.getData(p, q),
-    });
+    const ask = (p: string, q?: Record<string, unknown>) => {
+      const entry: Ahead = {
+        key: keyOf(p, q),
+        at: Date.now(),
+        answer: HttpCallerSrv.getData(p, q),
+      };
+      void entry.answer.then((rm) => {
+        entry.value = rm;
+      });
+      return entry;
+    };
     ahead = [ask(path, param)];
     if (GlobalVar.loginInfo?.ot !== 0) ahead.push(ask('Staff/ClassList'));
   }
 
   /** The answer asked for ahead for this very request, once, or null. */
   static take(path: string, param?: Record<string, unknown>): Promise<HttpRetModel> | null {
+    return HomeFirstLoad.takeEntry(path, param, false)?.answer ?? null;
+  }
+
+  /** Like `take`, but only an answer that has already come, as it is. */
+  static takeAnswered(path: string, param?: Record<string, unknown>): HttpRetModel | null {
+    return HomeFirstLoad.takeEntry(path, param, true)?.value ?? null;
+  }
+
+  private static takeEntry(
+    path: string,
+    param: Record<string, unknown> | undefined,
+    answered: boolean,
+  ): Ahead | null {
     const key = keyOf(path, param);
-    const found = ahead.find((a) => a.key === key && Date.now() - a.at <= FRESH_MS);
-    ahead = ahead.filter((a) => a.key !== key);
-    return found?.answer ?? null;
+    const found = ahead.find(
+      (a) => a.key === key && Date.now() - a.at <= FRESH_MS && (!answered || a.value),
+    );
+    if (found === undefined) return null;
+    ahead = ahead.filter((a) => a !== found);
+    return found;
   }
 
   static reset(): void {

@@ -11,11 +11,14 @@ import { AppEventBus } from '../../core/services/AppEventBus';
 import { NavHelper } from '../../core/services/NavHelper';
 import { resetCoreOn, signInAs, until } from '../../core/testing/coreTestKit';
 import { signInStaff } from '../../core/testing/signInStaff';
+import { HttpCallerSrv } from '../../core/services/HttpCallerSrv';
+import { HomeFirstLoad } from './HomeFirstLoad';
 import { IndexPage } from './IndexPage';
 
 const standin = suiteStandin();
 beforeEach(() => {
   resetCoreOn(standin);
+  HomeFirstLoad.reset();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -133,6 +136,35 @@ describe("the day's figures of a class teacher", () => {
     // Asked for beside the class list, not after its (slow or failed) answer.
     expect(askedAt('BookRent/') - askedAt('Staff/ClassList')).toBeLessThan(300);
   });
+});
+
+describe('the answers the launch asked for ahead', () => {
+  it.each(['laoshi', 'yuanzhang'])(
+    "are drawn by the first render of %s's dashboard, and asked for no second time",
+    async (lid) => {
+      await signedIn(lid);
+      const getData = HttpCallerSrv.getData.bind(HttpCallerSrv);
+      const asked: string[] = [];
+      const answers: Promise<unknown>[] = [];
+      jest.spyOn(HttpCallerSrv, 'getData').mockImplementation((path, param) => {
+        asked.push(path);
+        const answer = getData(path, param);
+        answers.push(answer);
+        return answer;
+      });
+      HomeFirstLoad.start();
+      await act(() => Promise.all(answers));
+      render(<IndexPage />);
+      expect(screen.getByTestId('index-rate-text')).toHaveTextContent(/%$/);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+      expect(asked.sort()).toEqual(
+        lid === 'laoshi'
+          ? ['BookRent/ClientDailyRent', 'Staff/ClassList']
+          : ['BookRent/ClassDailyRent'],
+      );
+      expect(screen.getByTestId('index-rate-text')).toHaveTextContent(/%$/);
+    },
+  );
 });
 
 describe('the class chip', () => {
