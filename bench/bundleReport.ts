@@ -20,6 +20,18 @@ const WATCHED = [
   'react-native-zoom-toolkit',
   'mqtt',
   'expo-image',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'react-native-svg',
+];
+/** The app's own modules that only a signed-in staff member needs. */
+const WATCHED_SOURCES = [
+  'src/pages/shell/MainTabPage.tsx',
+  'src/pages/shell/IndexPage.tsx',
+  'src/pages/admin/ManagePage.tsx',
+  'src/pages/reading/DailyActionPage.tsx',
+  'src/pages/shell/MyPage.tsx',
+  'src/core/business_objects/MqttBO.ts',
 ];
 
 const dist = benchDirs.appDist;
@@ -76,12 +88,14 @@ const entry = startRows.find((r) => r.name.startsWith('index-')) ?? startRows[0]
 if (entry) console.log(`\nstart file: ${entry.name} (${kb(entry.raw)} raw)`);
 
 const packages = new Map<string, number>();
+const startSources = new Set<string>();
 for (const r of startRows) {
   const mapFile = path.join(jsDir, `${r.name}.map`);
   if (!existsSync(mapFile)) continue;
   const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMapV3;
   const code = readFileSync(path.join(jsDir, r.name), 'utf8');
   for (const [source, bytes] of sourceBytes(code, map)) {
+    startSources.add(source);
     const name = packageOf(source);
     packages.set(name, (packages.get(name) ?? 0) + bytes);
   }
@@ -96,4 +110,8 @@ for (const name of WATCHED) {
   console.log(
     `${name.padEnd(48)} ${bytes ? `IN THE START PAGE (${kb(bytes)})` : 'not in the start page'}`,
   );
+}
+for (const file of WATCHED_SOURCES) {
+  const inStart = [...startSources].some((source) => source.endsWith(`/${file}`));
+  console.log(`${file.padEnd(48)} ${inStart ? 'IN THE START PAGE' : 'not in the start page'}`);
 }

@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
+import { deferSharedChunk } from '../scripts/deferSharedChunk';
+
 /** Builds the web export of the app (or any Expo project) in `projectDir` into `outDir`. */
 export function exportWeb(projectDir: string, outDir: string, sourceMaps: boolean): void {
   rmSync(outDir, { recursive: true, force: true });
@@ -11,4 +13,6 @@ export function exportWeb(projectDir: string, outDir: string, sourceMaps: boolea
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1' },
   });
+  // As the project's own web export does.
+  deferSharedChunk(outDir);
 }

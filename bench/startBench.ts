@@ -21,17 +21,22 @@ import { median } from './median';
  * same way (compressed), measured in headless Chromium round by round in one run, so that the
  * ratios hold while absolute times drift with the machine's load.
  *
- *   npm run bench:start [-- --rounds 20] [-- --no-build]
+ *   npm run bench:start [-- --rounds 20] [-- --no-build] [-- --also <another web export>]
+ *
+ * `--also` measures the app's three cases on another web export too (an earlier build, say) in
+ * the same rounds, so that two builds compare under the same load.
  */
 const args = process.argv.slice(2);
 const roundsAt = args.indexOf('--rounds');
 const ROUNDS = roundsAt >= 0 ? Number(args[roundsAt + 1]) : 20;
+const alsoAt = args.indexOf('--also');
+const ALSO = alsoAt >= 0 ? path.resolve(args[alsoAt + 1]) : null;
 const RATES = [1, 4];
 
 interface Case {
   name: string;
   goal: number | null;
-  run: (cpuRate: number) => StartRun;
+  run: (cpuRate: number) => StartRun & { other?: boolean };
 }
 
 /** Pads to a width in terminal columns: a Chinese character takes two. */
@@ -62,6 +67,7 @@ async function main(): Promise<void> {
 
   const app = await startStandin({ port: 0, mqttPort: 0, webDir: benchDirs.appDist });
   const blank = await startStandin({ port: 0, mqttPort: 0, webDir: blankDist });
+  const other = ALSO === null ? null : await startStandin({ port: 0, mqttPort: 0, webDir: ALSO });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -101,13 +107,24 @@ async function main(): Promise<void> {
       }),
     },
   ];
+  if (other !== null) {
+    // The same cases against the other export; a sign-in is made on the app's stand-in, whose
+    // token the other one does not know, so the other one's sign-in is made on its own.
+    for (const c of cases.slice(1)) {
+      cases.push({
+        name: `${c.name.slice(0, 3)} the other export`,
+        goal: c.goal,
+        run: (cpuRate) => ({ ...c.run(cpuRate), url: other.url, other: true }),
+      });
+    }
+  }
   const runs = cases.flatMap((c) => RATES.map((rate) => ({ c, rate })));
   const times = new Map<string, number[]>(runs.map(({ c, rate }) => [`${c.name}@${rate}`, []]));
 
   const load0 = loadavg();
-  const prepare = async (run: StartRun): Promise<StartRun> => {
+  const prepare = async (run: StartRun & { other?: boolean }): Promise<StartRun> => {
     if (run.sessionStorage?.login_info === undefined) return run;
-    const tk = await signIn(app, 'laoshi');
+    const tk = await signIn(run.other === true && other !== null ? other : app, 'laoshi');
     return {
       ...run,
       sessionStorage: { login_info: `{"at":0,"ut":1,"ot":${ot},"st":1,"tk":"${tk}"}` },
@@ -129,6 +146,7 @@ async function main(): Promise<void> {
     await browser.close();
     await app.close();
     await blank.close();
+    await other?.close();
   }
   const load1 = loadavg();
 

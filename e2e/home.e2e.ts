@@ -42,16 +42,20 @@ void describe('the home dashboard', () => {
     await page.waitForTimeout(700);
   }
 
-  void it("a teacher's day: the class list, then the first class's figures", async () => {
+  void it("a teacher's day: the class list and, beside it, the first class's figures", async () => {
     answer('BookRent/ClientDailyRent', { client: 8, rent: 3, yic: 12.5, nic: null });
     const page = await open('laoshi');
     await settled(page, 1);
 
+    // The figures need only the stored class: they do not wait for the class list.
     assert.deepEqual(
-      loads().map((r) => r.path),
-      ['Staff/ClassList', 'BookRent/ClientDailyRent'],
+      loads()
+        .map((r) => r.path)
+        .sort(),
+      ['BookRent/ClientDailyRent', 'Staff/ClassList'],
     );
-    assert.deepEqual(loads()[1].query, { cid: '5', dt: localDay() });
+    const day = loads().find((r) => r.path === 'BookRent/ClientDailyRent');
+    assert.deepEqual(day?.query, { cid: '5', dt: localDay() });
     assert.equal(await text(page, 'index-rate-text'), '38%');
     assert.equal(await text(page, 'index-rate-day'), localDay().slice(5));
     assert.equal(await text(page, 'index-rent-count'), '3 次');

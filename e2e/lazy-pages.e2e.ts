@@ -71,21 +71,23 @@ void describe('pages loaded on first use', () => {
         .map((r) => new URL(r.name).pathname),
     );
   const lazyFiles = (list: string[]) =>
-    list.filter((s) => /\/(gesturePages|videoPages|AboutPage|KitGalleryPage|mqtt)-/.test(s));
+    list.filter((s) =>
+      /\/(gesturePages|videoPages|AboutPage|KitGalleryPage|mqtt|MainTabPage|__common)-/.test(s),
+    );
 
-  void it('the sign-in page loads no file of a later page, and MQTT.js only comes with a sign-in', async () => {
+  void it('the sign-in page loads no file of a later page; the tab shell, the shared file and MQTT.js come with a sign-in', async () => {
     const { page } = await openShell(e2e, { consent: true });
     await page.getByText('管理员登录').first().waitFor();
     await page.waitForTimeout(300);
     assert.deepEqual(lazyFiles(await scripts(page)), []);
-    // A large library shared by two lazy files lands in the common file the start page loads.
+    // What two lazy files share comes with the first of them, not with the start page.
     const bytes = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
         .filter((r) => (r as PerformanceResourceTiming).initiatorType === 'script')
         .reduce((n, r) => n + (r as PerformanceResourceTiming).decodedBodySize, 0),
     );
-    assert.ok(bytes > 0 && bytes < 1_200_000, `the start page loads ${bytes} bytes of script`);
+    assert.ok(bytes > 0 && bytes <= 700_000, `the start page loads ${bytes} bytes of script`);
 
     const restored = await openShell(e2e, { signedIn: 'laoshi' });
     await restored.page.getByTestId('index-page').waitFor();
@@ -95,9 +97,9 @@ void describe('pages loaded on first use', () => {
     // Signed in, the reading tab draws its feed, which comes with the gesture-based parts.
     assert.deepEqual(
       lazyFiles(await scripts(restored.page))
-        .map((s) => s.replace(/-[0-9a-f]+\.js$/, ''))
+        .map((s) => s.replace(/^\/_expo\/static\/js\/web\/|-[0-9a-f]+\.js$/g, ''))
         .sort(),
-      ['/_expo/static/js/web/gesturePages', '/_expo/static/js/web/mqtt'],
+      ['MainTabPage', '__common', 'gesturePages', 'mqtt'],
     );
   });
 });

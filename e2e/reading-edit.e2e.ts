@@ -90,7 +90,11 @@ void describe('the check-in editor', () => {
       e2e.requests('DailyAction/Delete').map((r) => r.body),
       [{ id: 352 }],
     );
-    assert.equal(e2e.requests('DailyAction/AList').filter((r) => r.time >= asked).length, 0);
+    // A reload asks for the first page again; a later page may still come as the list scrolls.
+    const reloads = e2e
+      .requests('DailyAction/AList')
+      .filter((r) => r.time >= asked && r.query.pageno === '1');
+    assert.equal(reloads.length, 0);
     assert.equal(record(352), undefined);
   });
 

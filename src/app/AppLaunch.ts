@@ -1,6 +1,8 @@
 import { LocalNotificationHelper } from '../core/classes/LocalNotificationHelper';
 import { LaunchVar } from '../core/publics/LaunchVar';
 import { UncaughtLog } from '../core/publics/UncaughtLog';
+import { HomeFirstLoad } from '../pages/shell/HomeFirstLoad';
+import { LazyMainTabPage } from '../pages/shell/LazyMainTabPage';
 
 type Listener = () => void;
 
@@ -28,7 +30,16 @@ export class AppLaunch {
     await UncaughtLog.step('AppLaunch.run(LocalNotificationHelper.initParam)', () =>
       LocalNotificationHelper.initParam(),
     );
-    await UncaughtLog.step('AppLaunch.run(LaunchVar.initParam)', () => LaunchVar.initParam());
+    // A stored sign-in most likely holds: the tab shell's file comes while its profile does.
+    await UncaughtLog.step('AppLaunch.run(LaunchVar.initParam)', () =>
+      LaunchVar.initParam(() => LazyMainTabPage.preload()),
+    );
+    // The home tab's answers are on their way while the shell draws.
+    if (LaunchVar.loginState && LaunchVar.readProtect !== 0) {
+      await UncaughtLog.step('AppLaunch.run(HomeFirstLoad.start)', async () =>
+        HomeFirstLoad.start(),
+      );
+    }
     launched = true;
     for (const listener of [...listeners]) listener();
   }

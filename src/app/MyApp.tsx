@@ -1,5 +1,10 @@
-import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  DefaultTheme,
+  getPathFromState,
+  getStateFromPath,
+  NavigationContainer,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { useReducer, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +20,7 @@ import { DialogStack } from '../orrin/classes/DialogStack';
 import { NotificationTray } from '../platform/notifications/NotificationTray';
 import { AppLaunch } from './AppLaunch';
 import { framePage } from './PageFrame';
+import { createPageStack } from './PageStack';
 import { screens } from './screens';
 import { E2EHooks } from './testing/E2EHooks';
 
@@ -22,7 +28,7 @@ export const APP_TITLE = '云笺阁';
 /** What the task switcher and the browser tab show. */
 export const APP_GENERATED_TITLE = '云笺坊管理端';
 
-const Stack = createNativeStackNavigator<Record<string, PageRouteParams>>();
+const Stack = createPageStack<Record<string, PageRouteParams>>();
 
 const pages = { ...screens, ...E2EHooks.screens() };
 const framed = Object.entries(pages).map(([name, Page]) => [name, framePage(Page)] as const);
@@ -41,6 +47,18 @@ const linking: LinkingOptions<Record<string, PageRouteParams>> = {
   prefixes: [],
   config: {
     screens: Object.fromEntries(Object.keys(pages).map((n) => [n, n === 'MainPage' ? '' : n])),
+  },
+  // Every start is at "/" (see below) with the root page alone: both known without the table of
+  // every page's path, which the start would otherwise build before its first page.
+  getStateFromPath: (path, options) =>
+    path === '/' || path === ''
+      ? { routes: [{ name: 'MainPage', path: '' }] }
+      : getStateFromPath(path, options),
+  getPathFromState: (state, options) => {
+    const only = state.routes.length === 1 ? state.routes[0] : undefined;
+    return only?.name === 'MainPage' && only.params === undefined && only.state === undefined
+      ? '/'
+      : getPathFromState(state, options);
   },
 };
 

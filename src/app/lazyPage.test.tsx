@@ -51,4 +51,24 @@ describe('a page loaded on first use', () => {
     expect(await screen.findByTestId('flaky')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  test('a preload fetches the page ahead of its first visit, once; a failed one is left to the visit', async () => {
+    const load = jest
+      .fn<Promise<{ EarlyPage: () => React.JSX.Element }>, []>()
+      .mockRejectedValueOnce(new Error('connection lost'))
+      .mockResolvedValue({ EarlyPage: () => <Text testID="early">early page</Text> });
+    const Page = lazyPage('EarlyPage', load);
+    Page.preload();
+    await Promise.resolve();
+    expect(load).toHaveBeenCalledTimes(1);
+    // The failure shows nowhere: the first visit loads afresh.
+    render(
+      <ScreenErrorBoundary>
+        <Page />
+      </ScreenErrorBoundary>,
+    );
+    expect(await screen.findByTestId('early')).toBeTruthy();
+    Page.preload();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

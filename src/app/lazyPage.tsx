@@ -1,6 +1,14 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { withSharedChunk } from './sharedChunk';
+
+/** A page loaded on first use, which can also be fetched ahead of its first visit. */
+export type LazyPage = ComponentType & {
+  /** Starts loading the page's file now; a failure is left to the first visit to show. */
+  preload(): void;
+};
+
 /**
  * A page whose code loads on first use: `load` is a dynamic `import()` of the page's module, so
  * the bundler puts the page (and what only it uses) in a file of its own. Until the file has
@@ -11,28 +19,34 @@ import { StyleSheet, View } from 'react-native';
 export function lazyPage<K extends string>(
   name: K,
   load: () => Promise<{ [key in K]: ComponentType }>,
-): ComponentType {
-  const loader = () =>
-    lazy(async () => {
-      try {
-        const Page: ComponentType = (await load())[name];
-        return { default: Page };
-      } catch (error) {
+): LazyPage {
+  let pending: Promise<ComponentType> | null = null;
+  const fetchPage = () => {
+    pending ??= withSharedChunk(load).then(
+      (module) => module[name],
+      (error: unknown) => {
         // The page on screen shows this failure; whoever opens the page next starts afresh.
+        pending = null;
         Loaded = loader();
         throw error;
-      }
-    });
+      },
+    );
+    return pending;
+  };
+  const loader = () => lazy(async () => ({ default: await fetchPage() }));
   let Loaded = loader();
-  function LazyPage() {
+  function Page() {
     return (
       <Suspense fallback={<View style={styles.blank} testID="lazy-page-loading" />}>
         <Loaded />
       </Suspense>
     );
   }
-  LazyPage.displayName = name;
-  return LazyPage;
+  Page.displayName = name;
+  Page.preload = () => {
+    fetchPage().catch(() => undefined);
+  };
+  return Page;
 }
 
 const styles = StyleSheet.create({

@@ -2,14 +2,15 @@ import type { ComponentType } from 'react';
 
 import { LoginPage } from '../pages/shell/LoginPage';
 import { MainPage } from '../pages/shell/MainPage';
-import { MainTabPage } from '../pages/shell/MainTabPage';
+import { LazyMainTabPage } from '../pages/shell/LazyMainTabPage';
 import { lazyPage } from './lazyPage';
 import { E2EHooks } from './testing/E2EHooks';
 
 /**
  * Every page of the application, by name: the route name is the page name. One line per page.
- * Only the start road (the root page, sign-in and the tab shell with its tabs) is in the start
- * bundle: every other page goes through `lazyPage` and loads on first use.
+ * Only the start road (the root page with the consent dialog, and sign-in) is in the start
+ * bundle: every other page, the tab shell with its tabs among them, goes through `lazyPage`
+ * and loads on first use.
  */
 export const screens: Record<string, ComponentType> = {
   MainPage: MainPage,
@@ -37,7 +38,7 @@ export const screens: Record<string, ComponentType> = {
   ChangePwdPage: lazyPage('ChangePwdPage', () => import('../pages/shell/ChangePwdPage')),
   FuncDemoPage: lazyPage('FuncDemoPage', () => import('../pages/shell/FuncDemoPage')),
   IntroSlidePage: lazyPage('IntroSlidePage', () => import('../pages/shell/IntroSlidePage')),
-  MainTabPage: MainTabPage,
+  MainTabPage: LazyMainTabPage,
   ClassBooksPage: lazyPage('ClassBooksPage', () => import('../pages/gesturePages')),
   ClientsBooksPage: lazyPage('ClientsBooksPage', () => import('../pages/lending/ClientsBooksPage')),
   BooksClientsPage: lazyPage(

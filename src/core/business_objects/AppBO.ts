@@ -11,7 +11,7 @@ import { HttpCallerSrv } from '../services/HttpCallerSrv';
 import { NavHelper } from '../services/NavHelper';
 import { FavoriteIDs } from './FavoriteIDs';
 import { LocalStorageBO } from './LocalStorageBO';
-import { MqttBO } from './MqttBO';
+import { MqttBOLoader } from './MqttBOLoader';
 
 function imageUrl(name: string): string {
   return `${settings.fileBase}Books/Images/${name}`;
@@ -58,7 +58,7 @@ export class AppBO {
     GlobalVar.cid = -1;
     GlobalVar.lstClass = [];
     // The staff member's topics go; the connection stays for the next sign-in.
-    MqttBO.mqttClient?.clearSubscribe();
+    MqttBOLoader.loaded?.mqttClient?.clearSubscribe();
     AppEventBus.fire(new AppEvent('appbo', 'logout'));
   }
 

@@ -10,6 +10,7 @@ import { SysFunc } from '../publics/SysFunc';
 import { AppEventBus } from '../services/AppEventBus';
 import { HttpCallerSrv } from '../services/HttpCallerSrv';
 import { AppBO } from './AppBO';
+import { MqttBOLoader } from './MqttBOLoader';
 
 /** The members of a notice's "param" that travel as Base64 of their UTF-8 bytes. */
 const BASE64_KEYS = ['title', 'body', 'cname'] as const;
@@ -269,3 +270,5 @@ export class MqttBO {
     MqttBO._starting = null;
   }
 }
+
+MqttBOLoader.loaded = MqttBO;

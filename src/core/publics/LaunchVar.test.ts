@@ -69,6 +69,17 @@ describe('the launch sequence', () => {
     expect(requested('Staff/MyInfo')[0].headers.authorization).toMatch(/^BasicAuth [0-9a-f]+$/);
   });
 
+  it('says a stored sign-in was found before its profile is asked for, and only then', async () => {
+    const asked: number[] = [];
+    const found = () => asked.push(requested('Staff/MyInfo').length);
+    await LaunchVar.initParam(found);
+    expect(asked).toEqual([]);
+    await storeSignIn('laoshi');
+    await LaunchVar.initParam(found);
+    expect(asked).toEqual([0]);
+    expect(requested('Staff/MyInfo')).toHaveLength(1);
+  });
+
   it('fetches the favourite ids of a restored sign-in', async () => {
     await storeSignIn('laoshi');
     await LaunchVar.initParam();

@@ -16,14 +16,17 @@ export class LaunchVar {
    * Restores the process-wide state; each step awaited before the next. Never throws: a step
    * that fails is printed and the next one runs, so that a stored consent is still read when
    * the sign-in could not be (a user who agreed is not asked again, nor is the consent lost).
+   * `onStoredSignIn` runs as soon as a stored sign-in is found, before its profile is asked
+   * for: what the signed-in start shows can then load while the profile comes.
    */
-  static async initParam(): Promise<void> {
+  static async initParam(onStoredSignIn?: () => void): Promise<void> {
     const step = (name: string, run: () => Promise<unknown>) =>
       UncaughtLog.step(`LaunchVar.initParam(${name})`, run);
     await step('GlobalVar.initGlobalVar', () => GlobalVar.initGlobalVar());
     await step('SharePrefHelper.initSP', () => SharePrefHelper.initSP());
     await step('LocalStorageBO.getLoginInfo', () => LocalStorageBO.getLoginInfo());
     if (GlobalVar.loginInfo) {
+      onStoredSignIn?.();
       await step('PublicData.getStaffInfo', () => PublicData.getStaffInfo());
       if (GlobalVar.userInfo === null) {
         GlobalVar.loginInfo = null;

@@ -11,11 +11,14 @@ import { AppEventBus } from '../../core/services/AppEventBus';
 import { NavHelper } from '../../core/services/NavHelper';
 import { flush, idle, resetCoreOn, signInAs, until } from '../../core/testing/coreTestKit';
 import { signInStaff } from '../../core/testing/signInStaff';
+import { HttpCallerSrv } from '../../core/services/HttpCallerSrv';
+import { HomeFirstLoad } from './HomeFirstLoad';
 import { IndexPage } from './IndexPage';
 
 const standin = suiteStandin();
 beforeEach(() => {
   resetCoreOn(standin);
+  HomeFirstLoad.reset();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -120,6 +123,54 @@ describe('the class before the class list answers', () => {
     expect(push).toHaveBeenLastCalledWith('ClassBooksPage', { cid: 8, name: '小三班' });
     await control(standin, 'release', { path: 'Staff/ClassList' });
   });
+});
+
+describe("the day's figures of a class teacher", () => {
+  const askedAt = (path: string) =>
+    Date.parse(standin.state.requests.find((r) => r.path.startsWith(path))?.time ?? '');
+
+  it.each([
+    ['while the class list is still on its way', { delayMs: 600, times: 1 }],
+    ['when the class list fails', { status: 500, times: 1 }],
+  ])('are asked for with the stored class and shown %s', async (_case, fault) => {
+    await signedIn('laoshi');
+    await control(standin, 'fault', { path: 'Staff/ClassList', ...fault });
+    render(<IndexPage />);
+    await shown(1);
+    expect(dayLoads()).toEqual([{ cid: '5', dt: localDay() }]);
+    expect(screen.getByTestId('index-rate-text')).toHaveTextContent(/%$/);
+    // Asked for beside the class list, not after its (slow or failed) answer.
+    expect(askedAt('BookRent/') - askedAt('Staff/ClassList')).toBeLessThan(300);
+  });
+});
+
+describe('the answers the launch asked for ahead', () => {
+  it.each(['laoshi', 'yuanzhang'])(
+    "are drawn by the first render of %s's dashboard, and asked for no second time",
+    async (lid) => {
+      await signedIn(lid);
+      const getData = HttpCallerSrv.getData.bind(HttpCallerSrv);
+      const asked: string[] = [];
+      const answers: Promise<unknown>[] = [];
+      jest.spyOn(HttpCallerSrv, 'getData').mockImplementation((path, param) => {
+        asked.push(path);
+        const answer = getData(path, param);
+        answers.push(answer);
+        return answer;
+      });
+      HomeFirstLoad.start();
+      await act(() => Promise.all(answers));
+      render(<IndexPage />);
+      expect(screen.getByTestId('index-rate-text')).toHaveTextContent(/%$/);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+      expect(asked.sort()).toEqual(
+        lid === 'laoshi'
+          ? ['BookRent/ClientDailyRent', 'Staff/ClassList']
+          : ['BookRent/ClassDailyRent'],
+      );
+      expect(screen.getByTestId('index-rate-text')).toHaveTextContent(/%$/);
+    },
+  );
 });
 
 describe('the class chip', () => {

@@ -1,13 +1,9 @@
-import type { ReactElement } from 'react';
-import { Circle, Path, Rect } from 'react-native-svg';
-
-import { LineGlyph } from '../../orrin/views/LineGlyph';
+import { PlainGlyph } from '../../orrin/views/PlainGlyph';
+import type { PlainGlyphShape } from '../../orrin/views/PlainGlyphShape';
 
 /** A solid shape in the glyph's colour. */
 function solid(d: string) {
-  return function solidShape(color: string): ReactElement {
-    return <Path d={d} fill={color} />;
-  };
+  return (color: string): PlainGlyphShape[] => [{ kind: 'path', d, fill: color }];
 }
 
 const DRAWINGS = {
@@ -23,24 +19,13 @@ const DRAWINGS = {
   eyeOff: solid(
     'M12 7c2.76 0 5 2.24 5 5 0 .65-.13 1.26-.36 1.83l2.92 2.92c1.51-1.26 2.7-2.89 3.43-4.75-1.73-4.39-6-7.5-11-7.5-1.4 0-2.74.25-3.98.7l2.16 2.16C10.74 7.13 11.35 7 12 7zM2 4.27l2.28 2.28.46.46C3.08 8.3 1.78 10.02 1 12c1.73 4.39 6 7.5 11 7.5 1.55 0 3.03-.3 4.38-.84l.42.42L19.73 22 21 20.73 3.27 3 2 4.27zM7.53 9.8l1.55 1.55c-.05.21-.08.43-.08.65 0 1.66 1.34 3 3 3 .22 0 .44-.03.65-.08l1.55 1.55c-.67.33-1.41.53-2.2.53-2.76 0-5-2.24-5-5 0-.79.2-1.53.53-2.2zm4.31-.78l3.15 3.15.02-.16c0-1.66-1.34-3-3-3l-.17.01z',
   ),
-  pin: (color: string) => (
-    <>
-      <Rect
-        x={2}
-        y={5}
-        width={20}
-        height={14}
-        rx={2.5}
-        fill="none"
-        stroke={color}
-        strokeWidth={2}
-      />
-      <Circle cx={7.5} cy={12} r={1.6} fill={color} />
-      <Circle cx={12} cy={12} r={1.6} fill={color} />
-      <Circle cx={16.5} cy={12} r={1.6} fill={color} />
-    </>
-  ),
-} satisfies Record<string, (color: string) => ReactElement>;
+  pin: (color: string): PlainGlyphShape[] => [
+    { kind: 'rect', x: 2, y: 5, width: 20, height: 14, rx: 2.5, stroke: color, strokeWidth: 2 },
+    { kind: 'circle', cx: 7.5, cy: 12, r: 1.6, fill: color },
+    { kind: 'circle', cx: 12, cy: 12, r: 1.6, fill: color },
+    { kind: 'circle', cx: 16.5, cy: 12, r: 1.6, fill: color },
+  ],
+} satisfies Record<string, (color: string) => PlainGlyphShape[]>;
 
 /** The small pictures of the sign-in fields. */
 export function LoginIcon({
@@ -52,5 +37,5 @@ export function LoginIcon({
   color?: string;
   size?: number;
 }) {
-  return <LineGlyph drawing={DRAWINGS[name]} size={size} color={color} />;
+  return <PlainGlyph shapes={DRAWINGS[name](color)} size={size} />;
 }

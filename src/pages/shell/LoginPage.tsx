@@ -7,7 +7,7 @@ import { AppToast } from '../../controls/AppToast';
 import { DialogBO } from '../../controls/DialogBO';
 import { AppBO } from '../../core/business_objects/AppBO';
 import { LocalStorageBO } from '../../core/business_objects/LocalStorageBO';
-import { MqttBO } from '../../core/business_objects/MqttBO';
+import { MqttBOLoader } from '../../core/business_objects/MqttBOLoader';
 import { PublicData } from '../../core/business_objects/PublicData';
 import { AppEvent } from '../../core/models/AppEvent';
 import { DialogCloseEvent } from '../../core/models/DialogCloseEvent';
@@ -21,10 +21,11 @@ import { HttpCallerSrv } from '../../core/services/HttpCallerSrv';
 import { NavHelper } from '../../core/services/NavHelper';
 import { usePageParams } from '../../core/services/usePageParams';
 import { LoginField } from './LoginField';
+import { LazyMainTabPage } from './LazyMainTabPage';
 import { LoginIcon } from './LoginIcon';
-import { MainTabPageState } from './MainTabPageState';
 import { PrivateBO } from './PrivateBO';
 import { ShellAppBar } from './ShellAppBar';
+import { TabShellLive } from './TabShellLive';
 import { useCodeCountdown } from './useCodeCountdown';
 import { useSignedOutGuard } from './useSignedOutGuard';
 
@@ -282,9 +283,12 @@ async function _completeLogin(model: LoginModel): Promise<boolean> {
   await LocalStorageBO.setLoginInfo(model);
   LaunchVar.loginState = true;
   AppBO.printLog('LoginPage._login() => login OK !');
+  // The tab shell that follows loads while the messaging starts.
+  LazyMainTabPage.preload();
   // The pages of a shell that stays beneath learn of the new staff member by this event.
-  if (MainTabPageState.live > 0) AppEventBus.fire(new AppEvent('login', 'login'));
+  if (TabShellLive.count > 0) AppEventBus.fire(new AppEvent('login', 'login'));
   // The messaging always follows the staff member who has just signed in.
+  const MqttBO = await MqttBOLoader.load();
   if (MqttBO.mqttClient !== null) await MqttBO.changedUser();
   else await MqttBO.initMqttSrv();
   MqttBO.sendMqttTMsg(`s${idText(rm.dataobj.id)}`, 'login', 'slogin');

@@ -15,7 +15,7 @@ import { NavHelper } from '../../core/services/NavHelper';
 import { useAppEvent } from '../../core/services/useAppEvent';
 import { appExit } from '../../platform/appExit';
 import { backKey } from '../../platform/backKey';
-import { MainTabPage } from './MainTabPage';
+import { LazyMainTabPage } from './LazyMainTabPage';
 import { PrivateBO } from './PrivateBO';
 import { ShellE2EHooks } from './testing/ShellE2EHooks';
 
@@ -135,7 +135,7 @@ export function MainPage() {
           <NetBrokenBar />
         </View>
       ) : null}
-      <View style={styles.body}>{stage === 'tabs' ? <MainTabPage /> : _getMain()}</View>
+      <View style={styles.body}>{stage === 'tabs' ? <LazyMainTabPage /> : _getMain()}</View>
     </View>
   );
 }

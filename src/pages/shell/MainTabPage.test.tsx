@@ -15,10 +15,13 @@ import { secureStore } from '../../platform/secureStore/fake';
 import { flush, idle } from '../../core/testing/coreTestKit';
 import { ShellTestKit as kit } from './testing/ShellTestKit';
 
-// The home tab counts the events it hears, to show that a hidden tab still hears them.
+// The home tab counts the events it hears, to show that a hidden tab still hears them, and says
+// it has drawn its figures when the test presses it.
 jest.mock('./IndexPage', () => {
-  const { useState } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useContext, useState } = jest.requireActual<typeof import('react')>('react');
+  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { HomeDrawnContext } =
+    jest.requireActual<typeof import('./HomeDrawnContext')>('./HomeDrawnContext');
   const { useAppEvent } = jest.requireActual<typeof import('../../core/services/useAppEvent')>(
     '../../core/services/useAppEvent',
   );
@@ -28,14 +31,25 @@ jest.mock('./IndexPage', () => {
   function IndexPage() {
     const [heard, setHeard] = useState<string[]>([]);
     useAppEvent(Event, (e) => setHeard((list) => [...list, e.event]));
-    return <Text testID="home-heard">{heard.join(',')}</Text>;
+    const drawn = useContext(HomeDrawnContext);
+    return (
+      <Pressable onPress={drawn} testID="home-draw">
+        <Text testID="home-heard">{heard.join(',')}</Text>
+      </Pressable>
+    );
   }
   return { IndexPage };
 });
-jest.mock('./MyPage', () => ({ MyPage: () => null }));
+jest.mock('./MyPage', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MyPage: () => <Text testID="my-mounted">my</Text> };
+});
 // The management tab's own counters dot its tab as soon as orders wait; this suite is about the
 // shell's dots.
-jest.mock('../admin/ManagePage', () => ({ ManagePage: () => null }));
+jest.mock('../admin/ManagePage', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ManagePage: () => <Text testID="manage-mounted">manage</Text> };
+});
 
 beforeAll(() => kit.start());
 afterAll(() => kit.stop());
@@ -63,9 +77,13 @@ const shown = (name: string) =>
   screen.getByTestId(`tab-body-${name}`, { includeHiddenElements: true });
 const isHidden = (name: string) =>
   JSON.stringify(shown(name).props.style).includes('"display":"none"');
+const mounted = () =>
+  ['manage-mounted', 'my-mounted'].filter(
+    (id) => screen.queryByTestId(id, { includeHiddenElements: true }) !== null,
+  );
 
 describe('the tab shell', () => {
-  it('starts on "首页" with every tab page mounted and no dot', async () => {
+  it('starts on "首页" and no dot; the other tabs and the messaging follow the home tab\'s figures', async () => {
     // Nothing waits for the teacher: the sample class has join applications pending.
     kit.standin.state.faults.set('Staff/ManageData', {
       answer: {
@@ -85,6 +103,31 @@ describe('the tab shell', () => {
       true,
     ]);
     expect(screen.queryByTestId(/^tab-badge-/)).toBeNull();
+    // The home tab asks and draws alone.
+    expect(mounted()).toEqual([]);
+    expect(mqttTransport.created()).toHaveLength(0);
+    expect(kit.paths()).not.toContain('Searcher/ClassData');
+
+    fireEvent.press(screen.getByTestId('home-draw'));
+    await waitFor(() => expect(mounted()).toEqual(['manage-mounted', 'my-mounted']));
+    await waitFor(() => expect(mqttTransport.created()).toHaveLength(1));
+    expect(mqttTransport.last().options.clientId).toMatch(/1$/);
+    await waitFor(() => expect(kit.paths()).toContain('Searcher/ClassData'));
+  });
+
+  it('mounts the other tabs a second after it came when the home tab draws nothing, or at a tap', async () => {
+    await openShell();
+    await waitFor(() => expect(mounted()).toEqual(['manage-mounted', 'my-mounted']), {
+      timeout: 3000,
+    });
+    await waitFor(() => expect(mqttTransport.created()).toHaveLength(1));
+
+    act(() => NavHelper.resetTo('MainPage'));
+    await screen.findByTestId('main-tab-page');
+    expect(mounted()).toEqual([]);
+    fireEvent.press(screen.getByTestId('tab-my'));
+    expect(mounted()).toEqual(['manage-mounted', 'my-mounted']);
+    expect(isHidden('my')).toBe(false);
   });
 
   it('announces every tap, also on the tab shown, and keeps hidden tabs listening', async () => {
@@ -135,12 +178,6 @@ describe('the tab shell', () => {
     expect(screen.getByTestId('tab-badge-my')).toBeTruthy();
     await fire(new AppEvent('manage', 'managedata', 'u2', { val: 0 }));
     await waitFor(() => expect(screen.queryByTestId('tab-badge-management')).toBeNull());
-  });
-
-  it('starts the messaging for the signed-in staff member', async () => {
-    await openShell();
-    await waitFor(() => expect(mqttTransport.created()).toHaveLength(1));
-    expect(mqttTransport.last().options.clientId).toMatch(/1$/);
   });
 
   it('checks for a new version 3 s after it was created, and not when it is gone by then', async () => {

@@ -16,9 +16,11 @@ import { AppEventBus } from '../../core/services/AppEventBus';
 import { useAppEvent } from '../../core/services/useAppEvent';
 import { ManagePage } from '../admin/ManagePage';
 import { DailyActionPage } from '../reading/DailyActionPage';
+import { HomeDrawnContext } from './HomeDrawnContext';
 import { IndexPage } from './IndexPage';
 import { MainTabPageState } from './MainTabPageState';
 import { MyPage } from './MyPage';
+import { TabShellLive } from './TabShellLive';
 
 /** One tab: its name (in the "active" event), caption, page and the two pictures of its icon. */
 interface TabEntry {
@@ -63,15 +65,28 @@ const _lstMenu: readonly TabEntry[] = [
 const CURRENT_COLOR = '#FF5722';
 const OTHER_COLOR = '#252525';
 const UPDATE_CHECK_DELAY_MS = 3000;
+/** The other tabs mount at the latest this long after the shell, whatever the home tab does. */
+const REST_MOUNT_DELAY_MS = 1000;
+
+/** Runs `fn` once the browser (or device) has painted what is committed now. */
+function afterPaint(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn, 0));
+}
 
 /**
- * The four tabs of a signed-in staff member. Every tab page is mounted from the start and
- * stays mounted while hidden, so each keeps its state and hears the app events. The shell also
- * starts the messaging and the notification listeners and dispatches what arrives.
+ * The four tabs of a signed-in staff member. The home tab mounts first and asks and draws
+ * alone; the other three mount once it has drawn its first figures (at the latest a second
+ * after the shell, or at once when one of them is tapped). From then on every tab page stays
+ * mounted while hidden, so each keeps its state, hears the app events and loads its own data
+ * as it would have at the start. The shell also starts the messaging (once the other tabs are
+ * there to hear it) and the notification listeners, and dispatches what arrives.
  */
 export function MainTabPage() {
   const [current, setCurrent] = useState(0);
   const [badges, setBadges] = useState<readonly number[]>([0, 0, 0, 0]);
+  const [restMounted, setRestMounted] = useState(false);
+  // Whether a profile was there when the shell came: only then does it start the messaging.
+  const [signedIn] = useState(() => GlobalVar.userInfo !== null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const insets = useSafeAreaInsets();
 
@@ -87,22 +102,32 @@ export function MainTabPage() {
   useAppEvent(SC401Event, (event) => state.current?._onSC401(event.token));
 
   useEffect(() => {
-    MainTabPageState.live += 1;
-    if (GlobalVar.userInfo !== null) void MqttBO.initMqttSrv();
+    TabShellLive.count += 1;
     LocalNotificationHelper.configSubject();
-    void LocalStorageBO.getHistorySearch();
-    void PublicData.getFindSearchData();
     // A shell that is gone by then checks for nothing.
     const updateCheck = setTimeout(() => void ApkHelper.getVersion(0), UPDATE_CHECK_DELAY_MS);
+    const restMount = setTimeout(() => setRestMounted(true), REST_MOUNT_DELAY_MS);
     AppBO.printLog('MainTabPage.initState() ...');
     return () => {
       clearTimeout(updateCheck);
-      MainTabPageState.live -= 1;
+      clearTimeout(restMount);
+      TabShellLive.count -= 1;
       AppBO.printLog('MainTabPage.dispose() ...');
     };
   }, []);
 
+  // Runs after the commit that mounted the other tabs, whose listeners are then in place.
+  useEffect(() => {
+    if (!restMounted) return;
+    if (signedIn) void MqttBO.initMqttSrv();
+    void LocalStorageBO.getHistorySearch();
+    void PublicData.getFindSearchData();
+  }, [restMounted, signedIn]);
+
+  const homeDrawn = useCallback(() => afterPaint(() => setRestMounted(true)), []);
+
   const _onItemTap = useCallback((index: number) => {
+    setRestMounted(true);
     setCurrent(index);
     AppEventBus.fire(
       new AppEvent('MainTabPage', 'active', DeviceHelper.getGUID(), {
@@ -120,7 +145,13 @@ export function MainTabPage() {
             style={[styles.tab, index === current ? null : styles.hidden]}
             testID={`tab-body-${entry.name}`}
           >
-            <entry.page />
+            {index === 0 ? (
+              <HomeDrawnContext.Provider value={homeDrawn}>
+                <entry.page />
+              </HomeDrawnContext.Provider>
+            ) : restMounted ? (
+              <entry.page />
+            ) : null}
           </View>
         ))}
       </View>

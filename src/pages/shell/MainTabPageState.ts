@@ -40,8 +40,6 @@ const STAFF_TOPIC = /^s\d+$/;
  */
 export class MainTabPageState {
   static readonly _mpn = 'MainTabPage';
-  /** How many tab shells are on screen; a sign-in made above one tells its pages by "login". */
-  static live = 0;
 
   /** Message uuid to the received message, for every notice that was shown as a notification. */
   readonly _mapMsg = new Map<string, JsonMap>();

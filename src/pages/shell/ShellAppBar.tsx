@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
+
+import { PlainGlyph } from '../../orrin/views/PlainGlyph';
 
 const BACK_ARROW = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
 
@@ -41,9 +42,7 @@ export function ShellAppBar({
             accessibilityLabel="返回"
             testID="app-bar-back"
           >
-            <Svg width={24} height={24} viewBox="0 0 24 24">
-              <Path d={BACK_ARROW} fill={backColor} />
-            </Svg>
+            <PlainGlyph shapes={[{ kind: 'path', d: BACK_ARROW, fill: backColor }]} size={24} />
           </Pressable>
         ) : null}
       </View>

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
 
 import { AppBO } from '../../core/business_objects/AppBO';
 import { AppEvent } from '../../core/models/AppEvent';
+import type { HttpRetModel } from '../../core/models/HttpRetModel';
 import type { JsonMap } from '../../core/models/JsonMap';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { HttpCallerSrv } from '../../core/services/HttpCallerSrv';
@@ -9,6 +10,8 @@ import { NavHelper } from '../../core/services/NavHelper';
 import { useAppEvent } from '../../core/services/useAppEvent';
 import { AppDateTimeHelper } from '../../orrin/helpers/AppDateTimeHelper';
 import { LatestCall } from '../../core/services/LatestCall';
+import { HomeDrawnContext } from './HomeDrawnContext';
+import { HomeFirstLoad } from './HomeFirstLoad';
 import { textOf } from './textOf';
 import { RentRate, type RateShown } from './RentRate';
 
@@ -24,6 +27,37 @@ const asRows = (value: unknown): JsonMap[] =>
   Array.isArray(value)
     ? value.filter((row): row is JsonMap => typeof row === 'object' && row !== null)
     : [];
+
+/** What an answer of the day's figures shows; a failed one keeps the ring as it was. */
+function dayShown(rm: HttpRetModel): { figures: JsonMap; rows: JsonMap[]; rate: RateShown | null } {
+  const figures = resetFigures();
+  if (rm.code !== 0) {
+    AppBO.printErr(`${MPN}. _getData => error message : ${rm.message}`);
+    return { figures, rows: [], rate: null };
+  }
+  const obj = rm.dataobj;
+  if (typeof obj === 'object' && obj !== null && !Array.isArray(obj)) {
+    Object.assign(figures, obj as JsonMap);
+  }
+  return { figures, rows: asRows(rm.data), rate: RentRate.rateOf(figures.rent, figures.client) };
+}
+
+/**
+ * The first day of the page when the launch's answer for it is already there: the page then
+ * draws its figures at once, without a first round of zeros.
+ */
+function answeredFirstDay() {
+  if (GlobalVar.userInfo === null) return null;
+  const { path, param } = HomeFirstLoad.dayRequest(GlobalVar.cid);
+  const rm = HomeFirstLoad.takeAnswered(path, param);
+  return rm === null ? null : { day: param.dt, ...dayShown(rm) };
+}
+
+/** The class that the first load takes: a teacher's own, as the sign-in left it. */
+const startClass = () =>
+  GlobalVar.userInfo !== null && !isSchoolLevel()
+    ? { id: GlobalVar.cid, name: GlobalVar.classname }
+    : { id: 0, name: '' };
 
 export interface IndexPageState {
   classId: number;
@@ -46,17 +80,22 @@ export interface IndexPageState {
  * quick class change never shows the figures of the class that was left.
  */
 export function useIndexPageState(): IndexPageState {
-  const [classId, setClassId] = useState(0);
-  const [className, setClassName] = useState('');
-  const [day, setDay] = useState(() => AppDateTimeHelper.getyyyyMMddStr(new Date()));
-  const [figures, setFigures] = useState<JsonMap>(resetFigures);
-  const [rate, setRate] = useState<RateShown>({ rate: 0, text: '0' });
-  const [rows, setRows] = useState<JsonMap[]>([]);
+  const [first] = useState(answeredFirstDay);
+  const [start] = useState(startClass);
+  const [classId, setClassId] = useState(start.id);
+  const [className, setClassName] = useState(start.name);
+  const [day, setDay] = useState(() => first?.day ?? AppDateTimeHelper.getyyyyMMddStr(new Date()));
+  const [figures, setFigures] = useState<JsonMap>(() => first?.figures ?? resetFigures());
+  const [rate, setRate] = useState<RateShown>(() => first?.rate ?? { rate: 0, text: '0' });
+  const [rows, setRows] = useState<JsonMap[]>(() => first?.rows ?? []);
   const [classList, setClassList] = useState<JsonMap[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The first answer of the day's figures has been applied (whatever its code).
+  const [drawn, setDrawn] = useState(first !== null);
+  const homeDrawn = useContext(HomeDrawnContext);
 
   // Loads run outside renders; they read the current class from here, not from a stale closure.
-  const current = useRef({ id: 0, name: '' });
+  const current = useRef(start);
   const stale = useRef(0);
   const [dayCalls] = useState(() => new LatestCall());
   const [classCalls] = useState(() => new LatestCall());
@@ -70,53 +109,49 @@ export function useIndexPageState(): IndexPageState {
 
   const _getData = useCallback(async () => {
     if (GlobalVar.userInfo === null) return;
-    const today = AppDateTimeHelper.getyyyyMMddStr(new Date());
-    setDay(today);
-    const school = isSchoolLevel();
-    const path = `BookRent/${school ? 'ClassDailyRent' : 'ClientDailyRent'}`;
     // School-level staff always look at the whole school, whatever class an earlier user chose.
-    const cid = school ? 0 : current.current.id;
+    const { path, param } = HomeFirstLoad.dayRequest(current.current.id);
+    setDay(param.dt);
     const counts = dayCalls.begin();
-    const rm = await HttpCallerSrv.getData(path, { cid, dt: today });
+    const rm = await (HomeFirstLoad.take(path, param) ?? HttpCallerSrv.getData(path, param));
     if (!counts() || !mounted.current) return;
-    const next = resetFigures();
-    if (rm.code !== 0) {
-      AppBO.printErr(`${MPN}. _getData => error message : ${rm.message}`);
-      setRows([]);
-    } else {
-      const obj = rm.dataobj;
-      if (typeof obj === 'object' && obj !== null && !Array.isArray(obj)) {
-        Object.assign(next, obj as JsonMap);
-      }
-      setRows(asRows(rm.data));
-      setRate(RentRate.rateOf(next.rent, next.client));
-    }
-    setFigures(next);
+    const shown = dayShown(rm);
+    setRows(shown.rows);
+    if (shown.rate !== null) setRate(shown.rate);
+    setFigures(shown.figures);
+    setDrawn(true);
     stale.current = 0;
   }, [dayCalls]);
 
-  const _getClassData = useCallback(async () => {
-    if (GlobalVar.userInfo === null) return;
-    // The class as the sign-in (or the management tab) left it, at once: the buttons open
-    // their pages with it while the class list is still on its way. School-level staff keep 0.
-    if (!isSchoolLevel()) setClass(GlobalVar.cid, GlobalVar.classname);
-    const counts = classCalls.begin();
-    const rm = await HttpCallerSrv.getData('Staff/ClassList');
-    if (!counts() || !mounted.current) return;
-    if (rm.code !== 0) {
-      AppBO.printErr(`${MPN}._getClassData => error message : ${rm.message}`);
-      return;
-    }
-    setClassList(asRows(rm.data));
-    await _getData();
-  }, [_getData, classCalls, setClass]);
+  const _getClassData = useCallback(
+    async (withDay = true) => {
+      if (GlobalVar.userInfo === null) return;
+      // The class as the sign-in (or the management tab) left it, at once: the buttons open
+      // their pages with it while the class list is still on its way. School-level staff keep 0.
+      if (!isSchoolLevel()) setClass(GlobalVar.cid, GlobalVar.classname);
+      // The day's figures need only that class: they are asked for beside the class list, not
+      // after it, and come whatever the class list's answer.
+      const day = withDay ? _getData() : null;
+      const counts = classCalls.begin();
+      const rm = await (HomeFirstLoad.take('Staff/ClassList') ??
+        HttpCallerSrv.getData('Staff/ClassList'));
+      if (counts() && mounted.current) {
+        if (rm.code !== 0) AppBO.printErr(`${MPN}._getClassData => error message : ${rm.message}`);
+        else setClassList(asRows(rm.data));
+      }
+      await day;
+    },
+    [_getData, classCalls, setClass],
+  );
 
   useEffect(() => {
     mounted.current = true;
-    // The first load of the day's figures, the same as every later one.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (isSchoolLevel()) void _getData();
-    else void _getClassData();
+    // The first load of the day's figures, the same as every later one, unless the launch's
+    // answer is already on screen.
+    /* eslint-disable react-hooks/set-state-in-effect */
+    if (!isSchoolLevel()) void _getClassData(first === null);
+    else if (first === null) void _getData();
+    /* eslint-enable react-hooks/set-state-in-effect */
     AppBO.printLog(`${MPN}.initState() ... `);
     return () => {
       mounted.current = false;
@@ -124,6 +159,10 @@ export function useIndexPageState(): IndexPageState {
     // Start-up runs once; later loads come from events, pulls and the class sheet.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (drawn) homeDrawn();
+  }, [drawn, homeDrawn]);
 
   useAppEvent(AppEvent, (event) => {
     switch (event.event) {

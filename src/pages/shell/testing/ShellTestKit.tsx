@@ -16,6 +16,7 @@ import { backKey } from '../../../platform/backKey/fake';
 import { mqttTransport } from '../../../platform/mqtt/fake';
 import { notifications } from '../../../platform/notifications/fake';
 import { preferences } from '../../../platform/preferences/fake';
+import { HomeFirstLoad } from '../HomeFirstLoad';
 import { PrivateBO } from '../PrivateBO';
 
 /**
@@ -53,6 +54,7 @@ export class ShellTestKit {
     VCodeBO.reset();
     LocalNotificationHelper.reset();
     PrivateBO.reset();
+    HomeFirstLoad.reset();
     DialogStack.closeAll();
     appExit.reset();
     backKey.reset();

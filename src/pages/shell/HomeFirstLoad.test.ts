@@ -1,0 +1,66 @@
+import '../../core/testing/coreFakes';
+
+import { suiteStandin } from '../../../standin/testing';
+import { localDay } from '../../../standin/seed';
+import { GlobalVar } from '../../core/publics/GlobalVar';
+import { resetCoreOn } from '../../core/testing/coreTestKit';
+import { signInStaff } from '../../core/testing/signInStaff';
+import { HomeFirstLoad } from './HomeFirstLoad';
+
+const standin = suiteStandin();
+beforeEach(() => {
+  resetCoreOn(standin);
+  HomeFirstLoad.reset();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+// The favourites of the sign-in may still be on their way; they are not the home tab's.
+const asked = () =>
+  standin.state.requests
+    .filter((r) => r.path !== 'Favorite/StatData')
+    .map((r) => [r.path, r.query])
+    .sort();
+
+describe('the home tab’s first requests, asked for by the launch', () => {
+  it.each([
+    [
+      'a class teacher: the class’s day and the class list',
+      'laoshi',
+      [
+        ['BookRent/ClientDailyRent', { cid: '5', dt: localDay() }],
+        ['Staff/ClassList', {}],
+      ],
+    ],
+    [
+      'school-level staff: the whole school’s day only',
+      'yuanzhang',
+      [['BookRent/ClassDailyRent', { cid: '0', dt: localDay() }]],
+    ],
+  ])('%s', async (_who, lid, expected) => {
+    await signInStaff(standin, lid);
+    HomeFirstLoad.start();
+    const { path, param } = HomeFirstLoad.dayRequest(GlobalVar.cid);
+    const answers = [HomeFirstLoad.take(path, param), HomeFirstLoad.take('Staff/ClassList')];
+    const codes = await Promise.all(answers.map(async (a) => (a === null ? null : (await a).code)));
+    expect(codes).toEqual([0, expected.length === 2 ? 0 : null]);
+    expect(asked()).toEqual(expected);
+    // Taken once: the next load of the same day asks the server again.
+    expect(HomeFirstLoad.take(path, param)).toBeNull();
+  });
+
+  it('hands over nothing for another request, a stale answer, or nobody signed in', async () => {
+    await signInStaff(standin, 'laoshi');
+    HomeFirstLoad.start();
+    expect(HomeFirstLoad.take('BookRent/ClientDailyRent', { cid: 6, dt: localDay() })).toBeNull();
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 10_001);
+    expect(HomeFirstLoad.take('Staff/ClassList')).toBeNull();
+
+    HomeFirstLoad.reset();
+    GlobalVar.userInfo = null;
+    HomeFirstLoad.start();
+    expect(HomeFirstLoad.take('Staff/ClassList')).toBeNull();
+  });
+});

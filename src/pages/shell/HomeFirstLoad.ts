@@ -1,0 +1,85 @@
+import type { HttpRetModel } from '../../core/models/HttpRetModel';
+import { GlobalVar } from '../../core/publics/GlobalVar';
+import { HttpCallerSrv } from '../../core/services/HttpCallerSrv';
+import { AppDateTimeHelper } from '../../orrin/helpers/AppDateTimeHelper';
+
+/** An answer asked for ahead is taken only this soon after it was asked for. */
+const FRESH_MS = 10_000;
+
+interface Ahead {
+  key: string;
+  at: number;
+  answer: Promise<HttpRetModel>;
+  /** The answer, once it has come. */
+  value?: HttpRetModel;
+}
+
+let ahead: Ahead[] = [];
+
+const keyOf = (path: string, param?: Record<string, unknown>) =>
+  `${path}?${JSON.stringify(param ?? {})}`;
+
+/**
+ * The home tab's first requests, asked for by the launch of a stored sign-in as soon as the
+ * staff member's class is known, while the tab shell is still loading and drawing: the day's
+ * figures of that class (the whole school for school-level staff) and, for a class teacher,
+ * the class list. The home tab takes each answer once, for exactly the same request; anything
+ * else it asks for itself.
+ */
+export class HomeFirstLoad {
+  /** The day's request as the home tab makes it: path and parameters. */
+  static dayRequest(cid: number): { path: string; param: { cid: number; dt: string } } {
+    const school = GlobalVar.loginInfo?.ot === 0;
+    return {
+      path: `BookRent/${school ? 'ClassDailyRent' : 'ClientDailyRent'}`,
+      // School-level staff always look at the whole school.
+      param: { cid: school ? 0 : cid, dt: AppDateTimeHelper.getyyyyMMddStr(new Date()) },
+    };
+  }
+
+  static start(): void {
+    if (GlobalVar.userInfo === null) return;
+    const { path, param } = HomeFirstLoad.dayRequest(GlobalVar.cid);
+    const ask = (p: string, q?: Record<string, unknown>) => {
+      const entry: Ahead = {
+        key: keyOf(p, q),
+        at: Date.now(),
+        answer: HttpCallerSrv.getData(p, q),
+      };
+      void entry.answer.then((rm) => {
+        entry.value = rm;
+      });
+      return entry;
+    };
+    ahead = [ask(path, param)];
+    if (GlobalVar.loginInfo?.ot !== 0) ahead.push(ask('Staff/ClassList'));
+  }
+
+  /** The answer asked for ahead for this very request, once, or null. */
+  static take(path: string, param?: Record<string, unknown>): Promise<HttpRetModel> | null {
+    return HomeFirstLoad.takeEntry(path, param, false)?.answer ?? null;
+  }
+
+  /** Like `take`, but only an answer that has already come, as it is. */
+  static takeAnswered(path: string, param?: Record<string, unknown>): HttpRetModel | null {
+    return HomeFirstLoad.takeEntry(path, param, true)?.value ?? null;
+  }
+
+  private static takeEntry(
+    path: string,
+    param: Record<string, unknown> | undefined,
+    answered: boolean,
+  ): Ahead | null {
+    const key = keyOf(path, param);
+    const found = ahead.find(
+      (a) => a.key === key && Date.now() - a.at <= FRESH_MS && (!answered || a.value),
+    );
+    if (found === undefined) return null;
+    ahead = ahead.filter((a) => a !== found);
+    return found;
+  }
+
+  static reset(): void {
+    ahead = [];
+  }
+}
