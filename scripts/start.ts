@@ -19,11 +19,10 @@ function step(text: string): void {
 function exportWeb(): Promise<boolean> {
   return new Promise((resolve) => {
     const started = Date.now();
-    const child = spawn(
-      path.join(root, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', 'dist'],
-      { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] },
-    );
+    const child = spawn('npm', ['run', '--silent', 'web:export'], {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
     // The bundler shows its own progress bar only on a terminal: say that it is still at work.
     const ticker = setInterval(() => {
       const seconds = Math.round((Date.now() - started) / 1000);

@@ -37,11 +37,8 @@ const phoneBundle = (platform: 'android' | 'ios'): Stage => ({
 });
 
 const stages: Stage[] = [
-  {
-    name: 'web export',
-    command: bin('expo'),
-    args: ['export', '--platform', 'web', '--output-dir', 'dist'],
-  },
+  // The web build as `npm run web:export` makes it, with its step after the bundler.
+  { name: 'web export', command: 'npm', args: ['run', '--silent', 'web:export'] },
   { name: 'type check', command: bin('tsc'), args: ['--noEmit'] },
   {
     name: 'lint',
