@@ -1,31 +1,43 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { JsonMap } from '../../core/models/JsonMap';
 import type { PTRListChild } from '../../orrin/views/PTRListView';
 import { AppWidgets } from '../../orrin/views/AppWidgets';
+import { fixedRowWindow } from '../../orrin/views/fixedRowWindow';
+
+/** By position: a record's "id" is its copy's and repeats; a page appended keeps every key. */
+const byPosition = (_row: JsonMap, index: number) => String(index);
 
 /**
  * The virtualised list of the record pages: rows of one fixed height (so nothing is measured),
- * keyed by position (a record's "id" is its copy's and repeats), the placeholder when empty.
+ * keyed by position, the placeholder when empty. Give it a `renderRow` that stays the same
+ * function (one declared outside the page, or memoised), so that a page of rows appended draws
+ * only the new rows.
  */
-export function copyList(
+export function useCopyList(
   rows: JsonMap[],
   rowHeight: number,
   renderRow: (row: JsonMap, index: number) => ReactElement,
   emptyText?: string,
   extra?: unknown,
 ): PTRListChild<JsonMap> {
+  const renderItem = useCallback<ListRenderItem<JsonMap>>(
+    ({ item, index }) => renderRow(item, index),
+    [renderRow],
+  );
+  const empty = useMemo(
+    () => <View style={styles.empty}>{AppWidgets.emptyDataWidget(emptyText)}</View>,
+    [emptyText],
+  );
   return {
+    ...fixedRowWindow<JsonMap>(rowHeight),
     data: rows,
     extraData: extra,
-    keyExtractor: (_row, index) => String(index),
-    getItemLayout: (_rows, index) => ({ length: rowHeight, offset: rowHeight * index, index }),
-    renderItem: ({ item, index }) => renderRow(item, index),
-    ListEmptyComponent: <View style={styles.empty}>{AppWidgets.emptyDataWidget(emptyText)}</View>,
+    keyExtractor: byPosition,
+    renderItem,
+    ListEmptyComponent: empty,
     contentContainerStyle: rows.length === 0 ? styles.grow : undefined,
-    initialNumToRender: 12,
-    windowSize: 7,
   };
 }
 
