@@ -70,7 +70,9 @@ export function EarningsListPage({
         source={source}
         footer={texts}
         list={{
-          ...(rowHeight === undefined ? {} : fixedRowWindow<JsonMap>(rowHeight)),
+          // The list's own wide window: staff skim these lists up and down, and a window that
+          // holds what they go back to draws nothing while they do.
+          ...(rowHeight === undefined ? {} : fixedRowWindow<JsonMap>(rowHeight, 21)),
           data: rows,
           keyExtractor: byPosition,
           renderItem,
