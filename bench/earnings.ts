@@ -1,19 +1,22 @@
 /**
  * The earnings benchmark, outside the gate: 2 000 scan rows paged to the end of the scan list
  * and scrolled while frames are counted, the page's JS heap, and the time from "是" of a
- * damage report to its notice in the broker's log. Needs the web build in dist/ (npm run
- * web:export). Run with `npm run bench:earnings`.
+ * damage report to its notice in the broker's log; once at full speed and once with the CPU
+ * slowed by `--cpu N` (4 unless given), each on a fresh stand-in. Needs the web build in dist/
+ * (npm run web:export). Run with `npm run bench:earnings [-- --cpu 4]`.
  */
 import './../e2e/shanghaiTime';
 
 import { localDay } from '../standin/seed';
 import { startE2E } from '../e2e/harness';
 import { openShell, subscribed } from '../e2e/shellKit';
+import { BenchCdp } from '../e2e/bench/BenchCdp';
 
 const ROWS = 2000;
 const SCROLL_MS = 4000;
 
-async function main(): Promise<void> {
+/** One run at one CPU rate, from the first page to the notice; its fps. */
+async function runAt(rate: number): Promise<number> {
   const e2e = await startE2E();
   try {
     const data = e2e.standin.state.data;
@@ -36,8 +39,11 @@ async function main(): Promise<void> {
     const shell = await openShell(e2e, { signedIn: 'laoshi' });
     const { page } = shell;
     await page.getByTestId('index-page').waitFor();
+    const cdp = await BenchCdp.open(page);
+    await cdp.throttle(rate);
     await page.evaluate(`void window.__pushPage('ScanDetailPage')`);
     await page.getByTestId('scan-row-0').waitFor();
+    const heapFirst = await cdp.heapMB();
 
     // Page to the end: scroll to the bottom until every page has been asked for.
     const pages = () => e2e.requests('Wallet/ScanList').length;
@@ -60,15 +66,11 @@ async function main(): Promise<void> {
       () => document.querySelectorAll('[data-testid^="scan-row-"]').length,
     );
     console.log(
-      `pages asked: ${pages()} (${((Date.now() - started) / 1000).toFixed(1)} s), rows drawn now: ${rows}`,
+      `  pages asked: ${pages()} (${((Date.now() - started) / 1000).toFixed(1)} s), rows drawn now: ${rows}`,
     );
 
     // Scroll up and down while counting frames.
-    const heapBefore = await page.evaluate(
-      () =>
-        (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory
-          ?.usedJSHeapSize ?? 0,
-    );
+    const heapBefore = await cdp.heapMB();
     const counting = page.evaluate<number>(
       `new Promise((resolve) => {
         let frames = 0;
@@ -91,16 +93,12 @@ async function main(): Promise<void> {
       direction = -direction;
     }
     const frames = await counting;
-    const heapAfter = await page.evaluate(
-      () =>
-        (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory
-          ?.usedJSHeapSize ?? 0,
-    );
-    const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
+    const heapAfter = await cdp.heapMB();
+    const fps = frames / (SCROLL_MS / 1000);
+    console.log(`  scrolling: ${fps.toFixed(1)} fps over ${SCROLL_MS / 1000} s`);
     console.log(
-      `scrolling: ${(frames / (SCROLL_MS / 1000)).toFixed(1)} fps over ${SCROLL_MS / 1000} s`,
+      `  JS heap after a collection: ${heapFirst.toFixed(1)} MB at the first page, ${heapBefore.toFixed(1)} MB with every page (+${(heapBefore - heapFirst).toFixed(1)} MB), ${heapAfter.toFixed(1)} MB after scrolling`,
     );
-    console.log(`JS heap: ${mb(heapBefore)} MB before scrolling, ${mb(heapAfter)} MB after`);
 
     // A damage report: from "是" to the notice in the broker's log.
     const copy = data.copies.find((c) => c.cid === 5 && c.state === 1)!;
@@ -120,14 +118,16 @@ async function main(): Promise<void> {
       if (Date.now() - t0 > 10_000) throw new Error('no notice within 10 s');
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
-    console.log(`"是" of "报损" to the notice: ${Date.now() - t0} ms`);
+    console.log(`  "是" of "报损" to the notice: ${Date.now() - t0} ms`);
+    await cdp.detach();
     await page.close();
+    return fps;
   } finally {
     await e2e.close();
   }
 }
 
-main().catch((error: unknown) => {
+BenchCdp.perRate('scrolling 2 000 scan rows', runAt).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

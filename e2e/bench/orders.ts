@@ -1,14 +1,16 @@
 /**
  * The order history under load, outside the gate: 2 000 past orders of the school, paged to the
  * end in the browser and then scrolled, with the frame rate and the JS heap; and the time from
- * "是" on an acceptance to its notice in the broker's log. Needs a web build in dist/.
+ * "是" on an acceptance to its notice in the broker's log; once at full speed and once with the
+ * CPU slowed by `--cpu N` (4 unless given), each on a fresh stand-in. Needs a web build in dist/.
  *
- *   npm run bench:orders
+ *   npm run bench:orders [-- --cpu 4]
  */
 import type { Page } from 'playwright-core';
 
 import { startE2E, type E2E } from '../harness';
 import { openShell, subscribed, type ShellWindow } from '../shellKit';
+import { BenchCdp } from './BenchCdp';
 
 const HISTORY = 2000;
 
@@ -37,12 +39,6 @@ function seedHistory(e2e: E2E): void {
   }
 }
 
-const heapMB = (page: Page) =>
-  page.evaluate(() => {
-    const memory = (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory;
-    return memory ? memory.usedJSHeapSize / 1024 / 1024 : NaN;
-  });
-
 /**
  * Scrolls the list down by a step on every frame for a while; the frames drawn per second. The
  * page runs it as a text, so that nothing the test's compiler adds to functions reaches it.
@@ -64,7 +60,8 @@ function scrollFps(page: Page, ms: number, step: number): Promise<number> {
   })`);
 }
 
-async function main(): Promise<void> {
+/** One run at one CPU rate, from the tab shell to the notice; its fps. */
+async function runAt(rate: number): Promise<number> {
   const e2e = await startE2E();
   try {
     seedHistory(e2e);
@@ -72,7 +69,9 @@ async function main(): Promise<void> {
     const { page } = shell;
     await page.getByTestId('main-tab-page').waitFor();
     await subscribed(shell, 'a3/p7');
-    const heapBefore = await heapMB(page);
+    const cdp = await BenchCdp.open(page);
+    const heapBefore = await cdp.heapMB();
+    await cdp.throttle(rate);
     await page.evaluate(
       () => void (window as unknown as ShellWindow).__pushPage('BillPage', { st: 1 }),
     );
@@ -103,9 +102,9 @@ async function main(): Promise<void> {
           /^bill-row-\d+$/.test(e.getAttribute('data-testid') ?? ''),
         ).length,
     );
-    const heapLoaded = await heapMB(page);
+    const heapLoaded = await cdp.heapMB();
     const fps = await scrollFps(page, 4000, 40);
-    const heapScrolled = await heapMB(page);
+    const heapScrolled = await cdp.heapMB();
 
     // The time from "是" on an acceptance to its notice in the broker's log.
     await page.evaluate(
@@ -121,21 +120,24 @@ async function main(): Promise<void> {
     }
     const noticeMs = Date.now() - yes;
 
+    await cdp.detach();
+
     console.log(
-      `order history: ${HISTORY + 12} orders, ${asked} pages asked of ${pages} in ${loadMs} ms`,
+      `  order history: ${HISTORY + 12} orders, ${asked} pages asked of ${pages} in ${loadMs} ms`,
     );
-    console.log(`rows mounted at the end: ${rows}`);
-    console.log(`scrolling: ${fps.toFixed(1)} fps (goal >= 55)`);
+    console.log(`  rows mounted at the end: ${rows}`);
+    console.log(`  scrolling: ${fps.toFixed(1)} fps`);
     console.log(
-      `JS heap: ${heapBefore.toFixed(1)} MB on the tab shell, ${heapLoaded.toFixed(1)} MB with every page, ${heapScrolled.toFixed(1)} MB after scrolling`,
+      `  JS heap after a collection: ${heapBefore.toFixed(1)} MB on the tab shell, ${heapLoaded.toFixed(1)} MB with every page (+${(heapLoaded - heapBefore).toFixed(1)} MB), ${heapScrolled.toFixed(1)} MB after scrolling`,
     );
-    console.log(`"是" to the notice in the broker's log: ${noticeMs} ms (goal <= 1000)`);
+    console.log(`  "是" to the notice in the broker's log: ${noticeMs} ms (goal <= 1000)`);
+    return fps;
   } finally {
     await e2e.close();
   }
 }
 
-void main().catch((error: unknown) => {
+void BenchCdp.perRate('scrolling 2 000 orders', runAt).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

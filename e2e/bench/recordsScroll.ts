@@ -2,38 +2,27 @@
  * How smoothly a long lending history scrolls: 2000 lend and return records of one copy, the
  * copy's history page opened in headless Chromium and wheeled down to its last row, its pages
  * loading on the way. Prints the frames per second while scrolling and the JS heap after a
- * garbage collection at the first page and at the end. Run on the web export:
+ * garbage collection at the first page and at the end; once at full speed and once with the CPU
+ * slowed by `--cpu N` (4 unless given), each on a fresh stand-in. Run on the web export:
  *
- *   npx expo export --platform web --output-dir dist && npm run bench:records
+ *   npx expo export --platform web --output-dir dist && npm run bench:records [-- --cpu 4]
  */
 import '../shanghaiTime';
-
-import type { Page } from 'playwright-core';
 
 import { HISTORY_COPY } from '../../standin/seeds/catalogue';
 import { startE2E } from '../harness';
 import { openShell, type ShellWindow } from '../shellKit';
+import { BenchCdp } from './BenchCdp';
 
 const RENTS = 1000;
-const FPS_GOAL = 55;
 const HEAP_GOAL_MB = 30;
 
 interface FrameWindow {
   __frames: number;
 }
 
-async function heapMB(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  await cdp.detach();
-  const used = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-  return used / 1024 / 1024;
-}
-
-async function main(): Promise<void> {
+/** One run at one CPU rate, from the first page to the last row; its fps. */
+async function runAt(rate: number): Promise<number> {
   const e2e = await startE2E();
   try {
     const copy = e2e.standin.state.data.copies.find((c) => c.id === HISTORY_COPY)!;
@@ -61,13 +50,15 @@ async function main(): Promise<void> {
     const shell = await openShell(e2e, { signedIn: 'laoshi' });
     const { page } = shell;
     await page.getByTestId('main-tab-page').waitFor();
+    const cdp = await BenchCdp.open(page);
+    await cdp.throttle(rate);
     await page.evaluate(
       (id) => void (window as unknown as ShellWindow).__pushPage('BookRentListPage', { id }),
       HISTORY_COPY,
     );
     await page.getByTestId('book-rent-row-0').waitFor();
     await page.waitForTimeout(500);
-    const firstHeap = await heapMB(page);
+    const firstHeap = await cdp.heapMB();
 
     // A text, not a function: the runner's compiler would name an inner function with a
     // helper the page does not have.
@@ -113,24 +104,25 @@ async function main(): Promise<void> {
     const fps = frames / seconds;
     const pages = e2e.requests('BookRent/BookList').length;
     await page.waitForTimeout(500);
-    const endHeap = await heapMB(page);
+    const endHeap = await cdp.heapMB();
     const growth = endHeap - firstHeap;
 
-    console.log(`records: ${records} in ${pages} pages, scrolled in ${seconds.toFixed(1)} s`);
+    await cdp.detach();
+
+    console.log(`  records: ${records} in ${pages} pages, scrolled in ${seconds.toFixed(1)} s`);
+    console.log(`  frames per second: ${fps.toFixed(1)}`);
     console.log(
-      `frames per second: ${fps.toFixed(1)} (goal ≥ ${FPS_GOAL}) ${fps >= FPS_GOAL ? 'ok' : 'MISSED'}`,
-    );
-    console.log(
-      `JS heap: ${firstHeap.toFixed(1)} MB at the first page, ${endHeap.toFixed(1)} MB at the end, ` +
+      `  JS heap: ${firstHeap.toFixed(1)} MB at the first page, ${endHeap.toFixed(1)} MB at the end, ` +
         `growth ${growth.toFixed(1)} MB (goal ≤ ${HEAP_GOAL_MB}) ${growth <= HEAP_GOAL_MB ? 'ok' : 'MISSED'}`,
     );
     await page.close();
+    return fps;
   } finally {
     await e2e.close();
   }
 }
 
-void main().catch((error: unknown) => {
+void BenchCdp.perRate('scrolling 2 000 records', runAt).catch((error: unknown) => {
   console.error(error);
   process.exitCode = 1;
 });

@@ -12,9 +12,9 @@ import { AppPTRDataClass } from '../../orrin/classes/AppPTRDataClass';
 import { BookAppBar } from '../../orrin/bos/BookAppBar';
 import { AppImageHelper } from '../../orrin/helpers/AppImageHelper';
 import { ServerValue } from '../../core/publics/ServerValue';
-import { copyList } from './CopyList';
 import { RecordRow, recordStyles } from './RecordRow';
 import { RecordText } from './RecordText';
+import { useCopyList } from './useCopyList';
 import { usePageCell } from './usePageCell';
 
 const MPN = 'BookRentListPage';
@@ -55,6 +55,31 @@ const BookRentRow = memo(function BookRentRow({ row, index }: { row: JsonMap; in
         </>,
       ]}
     />
+  );
+});
+
+const renderRow = (row: JsonMap, index: number) => <BookRentRow row={row} index={index} />;
+
+/** The copy under the title; loaded once, so a page of records arriving leaves it as drawn. */
+const CopyCard = memo(function CopyCard({ card }: { card: JsonMap }) {
+  return (
+    <View style={styles.card} testID="book-rent-card">
+      {AppImageHelper.getEISquareUI(AppBO.getBookThumbnailUrl(card), 80)}
+      <View style={styles.cardTexts}>
+        <Text style={styles.barcode} numberOfLines={1}>
+          {RecordText.of(card.barcode)}
+        </Text>
+        <Text style={styles.cardTitle} numberOfLines={1}>
+          {RecordText.of(card.cname)}
+        </Text>
+        <Text style={recordStyles.grey} numberOfLines={1}>
+          {RecordText.of(card.author)}
+        </Text>
+        <Text style={recordStyles.grey} numberOfLines={1}>
+          {RecordText.of(card.isbn)}
+        </Text>
+      </View>
+    </View>
   );
 });
 
@@ -137,33 +162,15 @@ export function BookRentListPage() {
     if (event.event === 'rentbooks') void _getData(0);
   });
 
-  const renderRow = (row: JsonMap, index: number) => <BookRentRow row={row} index={index} />;
+  const rowList = useCopyList(rows, ROW_HEIGHT, renderRow);
 
   return (
     <View style={styles.page} testID="book-rent-list-page">
       <BookAppBar
         title={`图书 借阅明细 (${ptr.appPaging.totalCount})`}
-        bottom={
-          <View style={styles.card} testID="book-rent-card">
-            {AppImageHelper.getEISquareUI(AppBO.getBookThumbnailUrl(card), 80)}
-            <View style={styles.cardTexts}>
-              <Text style={styles.barcode} numberOfLines={1}>
-                {RecordText.of(card.barcode)}
-              </Text>
-              <Text style={styles.cardTitle} numberOfLines={1}>
-                {RecordText.of(card.cname)}
-              </Text>
-              <Text style={recordStyles.grey} numberOfLines={1}>
-                {RecordText.of(card.author)}
-              </Text>
-              <Text style={recordStyles.grey} numberOfLines={1}>
-                {RecordText.of(card.isbn)}
-              </Text>
-            </View>
-          </View>
-        }
+        bottom={<CopyCard card={card} />}
       />
-      {ptr.getSmartBiulderUI(copyList(rows, ROW_HEIGHT, renderRow), _getData, _refreshState)}
+      {ptr.getSmartBiulderUI(rowList, _getData, _refreshState)}
     </View>
   );
 }

@@ -14,9 +14,9 @@ import { usePageParams } from '../../core/services/usePageParams';
 import { AppPTRDownClass } from '../../orrin/classes/AppPTRDownClass';
 import { BookAppBar } from '../../orrin/bos/BookAppBar';
 import { COPY_ROW_HEIGHT, CopyRow } from './CopyRow';
-import { copyList } from './CopyList';
 import { HolderColumn, HolderSpace } from './HolderColumn';
 import { RecordText } from './RecordText';
+import { useCopyList } from './useCopyList';
 import { usePageCell } from './usePageCell';
 
 const MPN = 'BooksClientsPage';
@@ -107,6 +107,8 @@ export function BooksClientsPage() {
     );
   };
 
+  const list = useCopyList(rows, COPY_ROW_HEIGHT, renderRow, undefined, lent);
+
   return (
     <View style={styles.page} testID="books-clients-page">
       <BookAppBar
@@ -119,11 +121,7 @@ export function BooksClientsPage() {
           </View>
         }
       />
-      {ptr.getSmartBiulderListUI(
-        copyList(rows, COPY_ROW_HEIGHT, renderRow, undefined, lent),
-        _getBookData,
-        _refreshState,
-      )}
+      {ptr.getSmartBiulderListUI(list, _getBookData, _refreshState)}
     </View>
   );
 }

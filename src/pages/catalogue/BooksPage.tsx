@@ -14,8 +14,8 @@ import { AppPTRDownClass } from '../../orrin/classes/AppPTRDownClass';
 import { BookAppBar } from '../../orrin/bos/BookAppBar';
 import { ShellIcon } from '../shell/ShellIcon';
 import { COPY_ROW_HEIGHT, CopyRow } from './CopyRow';
-import { copyList } from './CopyList';
 import { RecordText } from './RecordText';
+import { useCopyList } from './useCopyList';
 import { usePageCell } from './usePageCell';
 
 const MPN = 'BooksPage.';
@@ -27,6 +27,18 @@ interface BooksParams {
 }
 
 const isSchoolStaff = () => GlobalVar.loginInfo?.ot === 0;
+
+/** One copy's row: declared once, so the list keeps the rows it drew when a page is appended. */
+const renderBook = (row: JsonMap, index: number) => (
+  <CopyRow
+    row={row}
+    index={index}
+    testID={`books-row-${index}`}
+    lines={[RecordText.of(row.author), RecordText.of(row.isbn)]}
+    onCover={() => void AppBO.showBookDetail(row.book_id as number, row.id as number)}
+    onText={() => void AppBO.showBookDetail(row.book_id as number, row.id as number)}
+  />
+);
 
 /** The copies of the school or of one class; school-level staff switch classes in a drawer. */
 export function BooksPage() {
@@ -103,6 +115,7 @@ export function BooksPage() {
   };
 
   const drawerEnabled = isSchoolStaff() && lstClassData.length > 0;
+  const list = useCopyList(lstData, COPY_ROW_HEIGHT, renderBook);
   const body = (
     <View style={styles.page} testID="books-page">
       <BookAppBar
@@ -123,20 +136,7 @@ export function BooksPage() {
           ) : undefined
         }
       />
-      {ptr.getSmartBiulderListUI(
-        copyList(lstData, COPY_ROW_HEIGHT, (row, index) => (
-          <CopyRow
-            row={row}
-            index={index}
-            testID={`books-row-${index}`}
-            lines={[RecordText.of(row.author), RecordText.of(row.isbn)]}
-            onCover={() => void AppBO.showBookDetail(row.book_id as number, row.id as number)}
-            onText={() => void AppBO.showBookDetail(row.book_id as number, row.id as number)}
-          />
-        )),
-        _getData,
-        _refreshState,
-      )}
+      {ptr.getSmartBiulderListUI(list, _getData, _refreshState)}
     </View>
   );
   if (!drawerEnabled) return body;

@@ -16,11 +16,11 @@ import { AppDateTimeHelper } from '../../orrin/helpers/AppDateTimeHelper';
 import { AppImageHelper } from '../../orrin/helpers/AppImageHelper';
 import { ServerValue } from '../../core/publics/ServerValue';
 import { COPY_ROW_HEIGHT, CopyRow } from './CopyRow';
-import { copyList } from './CopyList';
 import { DayWheelSheet } from './DayWheelSheet';
 import { HolderColumn } from './HolderColumn';
 import { RecordBadge } from './RecordBadge';
 import { RecordText } from './RecordText';
+import { useCopyList } from './useCopyList';
 import { usePageCell } from './usePageCell';
 
 const MPN = 'DailyRentPage';
@@ -145,6 +145,8 @@ export function DailyRentPage() {
     />
   );
 
+  const list = useCopyList(rows, COPY_ROW_HEIGHT, renderRow);
+
   return (
     <View style={styles.page} testID="daily-rent-page">
       <BookAppBar
@@ -156,7 +158,7 @@ export function DailyRentPage() {
         }
       />
       <View style={styles.list}>
-        <FlatList {...copyList(rows, COPY_ROW_HEIGHT, renderRow)} />
+        <FlatList {...list} />
       </View>
       <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
         <Text style={styles.counts} testID="daily-rent-counts">

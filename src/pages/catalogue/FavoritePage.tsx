@@ -17,8 +17,8 @@ import { BookAppBar } from '../../orrin/bos/BookAppBar';
 import { BookIcon } from '../../orrin/bos/BookIcon';
 import { PTRListView } from '../../orrin/views/PTRListView';
 import { COPY_ROW_HEIGHT, CopyRow } from './CopyRow';
-import { copyList } from './CopyList';
 import { RecordText } from './RecordText';
+import { useCopyList } from './useCopyList';
 import { usePageCell } from './usePageCell';
 
 const MPN = 'FavoritePage';
@@ -140,6 +140,8 @@ export function FavoritePage() {
     );
   };
 
+  const rowList = useCopyList(rows, COPY_ROW_HEIGHT, renderRow, '您还没有收藏内容！');
+
   return (
     <View style={styles.page} testID="favorite-page">
       <BookAppBar
@@ -153,11 +155,7 @@ export function FavoritePage() {
           ) : undefined
         }
       />
-      <PTRListView
-        source={ptr}
-        list={copyList(rows, COPY_ROW_HEIGHT, renderRow, '您还没有收藏内容！')}
-        footer={pageOwnedFooterTexts}
-      />
+      <PTRListView source={ptr} list={rowList} footer={pageOwnedFooterTexts} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import '../../core/testing/coreFakes';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, ScrollView } from 'react-native';
 
 import { AppEvent } from '../../core/models/AppEvent';
 import { AppVar } from '../../core/publics/AppVar';
@@ -12,6 +12,7 @@ import { BookRentListPage } from './BookRentListPage';
 import { BooksClientsPage } from './BooksClientsPage';
 import { BooksPage } from './BooksPage';
 import { FavoritePage } from './FavoritePage';
+import { RecordText } from './RecordText';
 import { StudentRentListPage } from './StudentRentListPage';
 import { CatalogueTestKit as kit } from './testing/CatalogueTestKit';
 import { idle, inFlight, until } from '../../core/testing/coreTestKit';
@@ -187,5 +188,43 @@ describe('the school book list', () => {
     const before = kit.requests('Class/BookList').length;
     fireEvent.press(screen.getByTestId('books-class-0'));
     expect(kit.requests('Class/BookList')).toHaveLength(before);
+  });
+});
+
+describe('a page of records appended', () => {
+  beforeEach(() => kit.reset('laoshi'));
+
+  /** Page `pageno` of 12 records whose days name their page and place. */
+  const records = (pageno: number, pagecount = 3) => ({
+    code: 0,
+    pagecount,
+    dataobj: { pageno, pagecount, totalcount: pagecount * 12 },
+    data: Array.from({ length: 12 }, (_v, i) => ({
+      id: 7,
+      iotype: i % 2,
+      rentdt: `p${pageno}-${String(i).padStart(2, '0')}`,
+    })),
+  });
+
+  it.each([
+    ['a copy', BookRentListPage, 'BookRent/BookList', { id: 7 }],
+    ["a pupil's", StudentRentListPage, 'BookRent/StudentList', { id: 57, name: '小明' }],
+  ] as const)('draws only the new rows in %s history', async (_label, Page, path, params) => {
+    await kit.fault(path, { answer: records(1), times: 1 });
+    kit.render(Page, params);
+    await kit.answered(path);
+    // A phone-sized list, so that the rows of the next page come into its window.
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    fireEvent(scroller, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+    });
+    fireEvent(scroller, 'contentSizeChange', 390, 12 * 88);
+    const drawn = jest.spyOn(RecordText, 'day');
+    await kit.fault(path, { answer: records(2), times: 1 });
+    await pullUp();
+    const days = () => drawn.mock.calls.map(([day]) => String(day));
+    // The list draws the new rows in batches of its own timing: wait until they are drawn.
+    await waitFor(() => expect(days().some((day) => day.startsWith('p2-'))).toBe(true));
+    expect(days().filter((day) => day.startsWith('p1-'))).toEqual([]);
   });
 });

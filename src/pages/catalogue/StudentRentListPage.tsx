@@ -12,9 +12,9 @@ import { BookAppBar } from '../../orrin/bos/BookAppBar';
 import { AppPublicData } from '../../orrin/publics/AppPublicData';
 import { PTRListView } from '../../orrin/views/PTRListView';
 import { ServerValue } from '../../core/publics/ServerValue';
-import { copyList } from './CopyList';
 import { RecordRow, recordStyles } from './RecordRow';
 import { RecordText } from './RecordText';
+import { useCopyList } from './useCopyList';
 import { usePageCell } from './usePageCell';
 
 const MPN = 'StudentRentListPage';
@@ -57,6 +57,8 @@ const StudentRentRow = memo(function StudentRentRow({
     />
   );
 });
+
+const renderRow = (row: JsonMap, index: number) => <StudentRentRow row={row} index={index} />;
 
 /** Every lending and return of one pupil, page by page, with its own paging numbers. */
 export function StudentRentListPage() {
@@ -133,16 +135,12 @@ export function StudentRentListPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const renderRow = (row: JsonMap, index: number) => <StudentRentRow row={row} index={index} />;
+  const rowList = useCopyList(rows, ROW_HEIGHT, renderRow);
 
   return (
     <View style={styles.page} testID="student-rent-list-page">
       <BookAppBar title={`${name} 借阅明细`} />
-      <PTRListView
-        source={ptr}
-        list={copyList(rows, ROW_HEIGHT, renderRow)}
-        footer={pageOwnedFooterTexts}
-      />
+      <PTRListView source={ptr} list={rowList} footer={pageOwnedFooterTexts} />
     </View>
   );
 }

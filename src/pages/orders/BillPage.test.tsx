@@ -7,6 +7,7 @@ import type { JsonMap } from '../../core/models/JsonMap';
 import { AppEventBus } from '../../core/services/AppEventBus';
 import { mqttTransport } from '../../platform/mqtt/fake';
 import { ShellTestKit as kit } from '../shell/testing/ShellTestKit';
+import { BillRecord } from './BillRecord';
 import { openOrdersPage } from './testing/openOrdersPage';
 import { inFlight, settled, until } from '../../core/testing/coreTestKit';
 
@@ -36,6 +37,20 @@ describe('the order list', () => {
     const ids = shownRows().map((r) => r.id);
     expect(ids).toHaveLength(10);
     expect(new Set(ids).size).toBe(10);
+  });
+
+  it('draws only the new rows when a page is appended', async () => {
+    await openOrdersPage('yuanzhang', 'BillPage', { st: 1 });
+    await screen.findByTestId('bill-row-402');
+    const firstPage = shownRows();
+    const drawn = jest.spyOn(BillRecord, 'statusOf');
+    fireEvent(screen.getByTestId('bill-list'), 'endReached', { distanceFromEnd: 0 });
+    await waitFor(() => expect(shownRows().length).toBeGreaterThan(firstPage.length));
+    await settle();
+    const rows = drawn.mock.calls.map(([record]) => record);
+    expect(rows.filter((record) => firstPage.includes(record))).toEqual([]);
+    expect(rows.length).toBeGreaterThan(0);
+    drawn.mockRestore();
   });
 
   it('reloads from page 1 on any event of the order pages, and on nothing else', async () => {

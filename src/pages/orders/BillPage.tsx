@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppBO } from '../../core/business_objects/AppBO';
 import { AppEvent } from '../../core/models/AppEvent';
@@ -10,13 +10,17 @@ import { NavHelper } from '../../core/services/NavHelper';
 import { useAppEvent } from '../../core/services/useAppEvent';
 import { usePageParams } from '../../core/services/usePageParams';
 import { AppWidgets } from '../../orrin/views/AppWidgets';
+import { fixedRowWindow } from '../../orrin/views/fixedRowWindow';
 import { BillAppBar } from './BillAppBar';
 import { BillGlyph, type BillGlyphName } from './BillGlyph';
 import { BillRecord } from './BillRecord';
-import { BillRow } from './BillRow';
+import { BILL_ROW_HEIGHT, BillRow } from './BillRow';
 import { usePagedBillRows } from './usePagedBillRows';
 
 const MPN = 'BillPage';
+
+/** By id and position: a page appended keeps the keys of the rows shown. */
+const billKey = (row: JsonMap, index: number) => `${LogText.of(row.id)}-${index}`;
 
 function ActionIcon({
   name,
@@ -76,6 +80,12 @@ export function BillPage() {
       rid: record.id,
     });
   }, []);
+  const renderBill = useCallback<ListRenderItem<JsonMap>>(
+    ({ item, index }) => (
+      <BillRow record={item} index={index} onOpen={_handleBill} onShowQR={_showQR} />
+    ),
+    [_handleBill, _showQR],
+  );
   const _showFilterPage = async () => {
     const ret = await NavHelper.push('BillFilterPage');
     AppBO.printErr(`${MPN}._showFilterPage() ret : ${LogText.of(ret)}`);
@@ -100,12 +110,11 @@ export function BillPage() {
       />
       {ptr.getSmartBiulderUI(
         {
+          ...fixedRowWindow<JsonMap>(BILL_ROW_HEIGHT),
           testID: 'bill-list',
           data: rows,
-          keyExtractor: (row, index) => `${LogText.of(row.id)}-${index}`,
-          renderItem: ({ item, index }) => (
-            <BillRow record={item} index={index} onOpen={_handleBill} onShowQR={_showQR} />
-          ),
+          keyExtractor: billKey,
+          renderItem: renderBill,
           ItemSeparatorComponent: Divider,
           ListEmptyComponent: AppWidgets.emptyDataWidget(),
           contentContainerStyle: rows.length === 0 ? styles.emptyBody : undefined,

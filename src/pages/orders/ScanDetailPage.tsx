@@ -1,9 +1,11 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import type { JsonMap } from '../../core/models/JsonMap';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { Money } from '../../core/publics/Money';
 import { usePageParams } from '../../core/services/usePageParams';
 import { AppTitleBar } from '../../orrin/views/AppTitleBar';
+import { fixedRowWindow } from '../../orrin/views/fixedRowWindow';
 import { EarningsListPage } from './EarningsListPage';
 import { EarningsPalette } from './EarningsPalette';
 import { EarningsPinButton } from './EarningsPinButton';
@@ -19,6 +21,9 @@ interface ScanParams {
 const Divider = () => <View style={styles.divider} />;
 /** A scan row, 64 high, and its one-pixel divider. */
 const SCAN_ROW_HEIGHT = 65;
+const byPosition = (_row: JsonMap, index: number) => String(index);
+const renderScan = (row: JsonMap, index: number) => <ScanRow row={row} index={index} />;
+const renderScanItem: ListRenderItem<JsonMap> = ({ item, index }) => renderScan(item, index);
 
 /** Every scan fee, page by page with pull-to-refresh. */
 function AllScans({ oid }: { oid: unknown }) {
@@ -35,7 +40,7 @@ function AllScans({ oid }: { oid: unknown }) {
       source={source}
       emptyText={null}
       rowHeight={SCAN_ROW_HEIGHT}
-      renderRow={(row, index) => <ScanRow row={row} index={index} />}
+      renderRow={renderScan}
     />
   );
 }
@@ -49,14 +54,10 @@ function DayScans({ dt, oid }: { dt: string; oid: unknown }) {
       <FlatList
         style={styles.list}
         data={rows}
-        keyExtractor={(_row, index) => String(index)}
-        renderItem={({ item, index }) => <ScanRow row={item} index={index} />}
+        keyExtractor={byPosition}
+        renderItem={renderScanItem}
         ItemSeparatorComponent={Divider}
-        getItemLayout={(_data, index) => ({
-          length: SCAN_ROW_HEIGHT,
-          offset: SCAN_ROW_HEIGHT * index,
-          index,
-        })}
+        {...fixedRowWindow<JsonMap>(SCAN_ROW_HEIGHT)}
       />
       <View style={styles.bar} testID="scan-day-bar">
         <Text style={styles.barText}>

@@ -1,10 +1,12 @@
 import '../../core/testing/coreFakes';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, ScrollView } from 'react-native';
 
 import { localDay } from '../../../standin/seed';
 import { control, suiteStandin } from '../../../standin/testing';
 import { GlobalVar } from '../../core/publics/GlobalVar';
+import { Money } from '../../core/publics/Money';
 import { PageParamsContext } from '../../core/services/PageParamsContext';
 import { idle, resetCoreOn, signInAs, until } from '../../core/testing/coreTestKit';
 import { PagedRowsModel } from './PagedRowsModel';
@@ -207,6 +209,46 @@ describe('the scans of one day', () => {
     expect(screen.getByTestId('scan-day-count')).toHaveTextContent('0');
     expect(screen.getByTestId('scan-day-total')).toHaveTextContent('0.00');
     expect(screen.queryByTestId('scan-row-0')).toBeNull();
+  });
+});
+
+describe('every scan, page by page', () => {
+  /** Page `pageno` of 12 scans whose fees name their page. */
+  const scans = (pageno: number) =>
+    page(
+      pageno,
+      3,
+      Array.from({ length: 12 }, (_, i) => ({ rentdt: `d${i}`, rentfee: pageno + i / 100 })),
+    );
+
+  it('draws only the new rows when a page is appended', async () => {
+    await fault('Wallet/ScanList', scans(1));
+    render(
+      <PageParamsContext.Provider value={{}}>
+        <ScanDetailPage />
+      </PageParamsContext.Provider>,
+    );
+    await screen.findByTestId('scan-row-11');
+    // A phone-sized list that its first page fills, so that only its end asks for more.
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    fireEvent(scroller, 'contentSizeChange', 390, 12 * 65);
+    fireEvent(scroller, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+    });
+    const drawn = jest.spyOn(Money, 'yuan');
+    await fault('Wallet/ScanList', scans(2));
+    act(() => {
+      const list = screen.UNSAFE_getByType(FlatList).props as {
+        onEndReached?: (info: { distanceFromEnd: number }) => void;
+      };
+      list.onEndReached?.({ distanceFromEnd: 0 });
+    });
+    await act(() => until(() => asked('Wallet/ScanList').length === 2));
+    await screen.findByTestId('scan-row-12');
+    const fees = drawn.mock.calls.map(([fee]) => Math.floor(Number(fee)));
+    expect(fees.filter((fee) => fee === 1)).toEqual([]);
+    expect(fees.filter((fee) => fee === 2).length).toBeGreaterThan(0);
+    drawn.mockRestore();
   });
 });
 
