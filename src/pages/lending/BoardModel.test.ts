@@ -97,6 +97,17 @@ describe('BoardModel: the shelf filter', () => {
     expect(ids(board._lstBookData)).toEqual([10, 11, 112]);
     expect(board.filterPupil).toBe(board.students[1]);
   });
+
+  it('a slot drawn before a reload marks and unmarks the pupil now on the board', () => {
+    const drawn = load().students[0];
+    const board = load();
+    BoardModel._filterBooks(board, drawn);
+    expect(BoardModel.isFilterPupil(board, board.students[0])).toBe(true);
+    expect(BoardModel.isFilterPupil(board, board.students[1])).toBe(false);
+    BoardModel._filterBooks(board, drawn);
+    expect(board._lstBookData).toBe(board.allBooks);
+    expect(BoardModel.isFilterPupil(board, board.students[0])).toBe(false);
+  });
 });
 
 describe('BoardModel: lending and returning on the board', () => {

@@ -100,9 +100,17 @@ export class BoardModel {
     return state._lstBookData.find((copy) => holds(copy, pupil));
   }
 
+  /**
+   * Whether the shelf filter is this pupil's. By id: a slot drawn before a reload still stands
+   * for its pupil.
+   */
+  static isFilterPupil(state: BoardState, pupil: JsonMap): boolean {
+    return state.filterPupil !== null && LR.sameId(state.filterPupil.id, pupil.id);
+  }
+
   /** Shows only the copies the pupil has never borrowed, or everything again for the same pupil. */
   static _filterBooks(state: BoardState, pupil: JsonMap): void {
-    if (state.filterPupil === pupil) {
+    if (BoardModel.isFilterPupil(state, pupil)) {
       BoardModel.clearFilter(state);
       return;
     }

@@ -36,6 +36,7 @@ export function ClassBooksPage() {
   const { board } = state;
   const drag = useBoardDrag({
     pupils: state.rows,
+    copies: state.copies,
     bookWidth,
     redraw: state.redraw,
     onRent: state._rentBook,
@@ -67,7 +68,7 @@ export function ClassBooksPage() {
         shelf={BoardModel.shelf(board)}
         movable={board.students.length > 0}
         heldCopy={(row) => BoardModel.heldCopy(board, row)}
-        marked={(row) => board.filterPupil === row}
+        marked={(row) => BoardModel.isFilterPupil(board, row)}
         onDoubleTap={state._filterBooks}
         renderLeft={(row, index) => (
           <BoardPupilLeft

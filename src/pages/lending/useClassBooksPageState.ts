@@ -22,6 +22,8 @@ export interface ClassBooksPageState {
   tick: number;
   /** The pupil rows as they are now, for the drag layer's hit test. */
   rows: () => JsonMap[];
+  /** Every copy row as it is now. */
+  copies: () => JsonMap[];
   /** Bumped on every change of the shared rows, so the page redraws them. */
   redraw: () => void;
   _getData: () => Promise<void>;
@@ -48,6 +50,7 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
     [],
   );
   const rows = useCallback(() => board.current.students, []);
+  const copies = useCallback(() => board.current.allBooks, []);
   const [loads] = useState(() => new LatestCall());
   const mounted = useRef(true);
   const { run } = useSingleFlight();
@@ -178,6 +181,7 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
     board: view.board,
     tick: view.tick,
     rows,
+    copies,
     redraw,
     _getData,
     _rentBook,
