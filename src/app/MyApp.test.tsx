@@ -1,9 +1,10 @@
 import '../core/testing/coreFakes';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { suiteStandin } from '../../standin/testing';
+import { AppDiaglogHelper } from '../controls/AppDiaglogHelper';
 import { AppToast } from '../controls/AppToast';
 import { AppBO } from '../core/business_objects/AppBO';
 import { NavHelper } from '../core/services/NavHelper';
@@ -12,6 +13,7 @@ import { printed, resetCore, signInAs, useStandin } from '../core/testing/coreTe
 import { AppLaunch } from './AppLaunch';
 import { MyApp } from './MyApp';
 import { launchApp } from './testing/launchApp';
+import { pressOutside } from '../controls/testing/pressOutside';
 
 jest.mock('../platform/device', () => jest.requireActual<object>('../platform/device/fake'));
 jest.mock('../platform/network', () => jest.requireActual<object>('../platform/network/fake'));
@@ -108,6 +110,55 @@ describe('NavHelper', () => {
   });
 });
 
+describe('the dialogs of a page', () => {
+  async function echoWithQuestion(): Promise<{ question: Promise<number | null> }> {
+    await launched();
+    act(() => {
+      void NavHelper.push('EchoPage', { text: 'board' });
+    });
+    await screen.findByTestId('echo');
+    let question: Promise<number | null> = Promise.resolve(-1);
+    act(() => {
+      question = AppDiaglogHelper.showYesNoDialog('借书吗？');
+    });
+    await screen.findByTestId('dialog-yes-no');
+    return { question };
+  }
+
+  it('back closes the question without an answer and keeps the page; a second back leaves it', async () => {
+    const { question } = await echoWithQuestion();
+    act(() => NavHelper.navigationRef.goBack());
+    await expect(question).resolves.toBeNull();
+    expect(NavHelper.currentRoute()).toBe('/EchoPage');
+    act(() => NavHelper.navigationRef.goBack());
+    await waitFor(() => expect(NavHelper.currentRoute()).toBe('/MainPage'));
+  });
+
+  it.each([
+    ['closes', () => NavHelper.pop()],
+    ['is replaced', () => NavHelper.resetTo('MainPage')],
+  ])('a page that %s takes its open question with it, answered null', async (_l, leave) => {
+    const { question } = await echoWithQuestion();
+    act(leave);
+    await expect(question).resolves.toBeNull();
+    expect(NavHelper.currentRoute()).toBe('/MainPage');
+    expect(DialogStack.entries()).toEqual([]);
+  });
+
+  it('leaves the question of the page beneath when the page above it closes', async () => {
+    const { question } = await echoWithQuestion();
+    act(() => {
+      void NavHelper.push('QRImagePage', {});
+    });
+    await screen.findByTestId('qr');
+    act(() => NavHelper.pop());
+    await waitFor(() => expect(NavHelper.currentRoute()).toBe('/EchoPage'));
+    expect(DialogStack.entries()).toHaveLength(1);
+    fireEvent.press(screen.getByText('是'));
+    await expect(question).resolves.toBe(1);
+  });
+});
+
 describe('a screen that fails to render', () => {
   it('shows the error text in its place and the application keeps running', async () => {
     // React reports the caught error on the console as well; the boundary's own line is checked.
@@ -136,7 +187,7 @@ describe('a dialog, a toast or a notice whose view fails', () => {
   }
 
   it.each([
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+    ['a tap outside', pressOutside],
     ['back', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('shows its error in its card; %s still closes it with null', async (_l, dismiss) => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -155,7 +206,7 @@ describe('a dialog, a toast or a notice whose view fails', () => {
     });
     expect(screen.getByTestId('dialog-error')).toHaveTextContent('### ErrorView 错误：bad line');
     expect(screen.getByText('echo beneath')).toBeTruthy();
-    act(dismiss);
+    await dismiss();
     await expect(answer).resolves.toBeNull();
     expect(screen.queryByTestId('dialog-error')).toBeNull();
     fireEvent.press(screen.getByTestId('echo-press'));

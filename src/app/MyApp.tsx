@@ -11,6 +11,7 @@ import { AppEvent } from '../core/models/AppEvent';
 import { GlobalVar } from '../core/publics/GlobalVar';
 import { NavHelper, type PageRouteParams } from '../core/services/NavHelper';
 import { useAppEvent } from '../core/services/useAppEvent';
+import { DialogStack } from '../orrin/classes/DialogStack';
 import { NotificationTray } from '../platform/notifications/NotificationTray';
 import { AppLaunch } from './AppLaunch';
 import { framePage } from './PageFrame';
@@ -26,6 +27,8 @@ const Stack = createNativeStackNavigator<Record<string, PageRouteParams>>();
 const pages = { ...screens, ...E2EHooks.screens() };
 const framed = Object.entries(pages).map(([name, Page]) => [name, framePage(Page)] as const);
 E2EHooks.install();
+// A dialog belongs to the page on top when it opens.
+DialogStack.pageOnTop = () => NavHelper.currentKey();
 
 const theme = {
   ...DefaultTheme,

@@ -3,24 +3,44 @@ import { useEffect, type ComponentType } from 'react';
 
 import { NavHelper, type PageRouteParams } from '../core/services/NavHelper';
 import { PageParamsContext } from '../core/services/PageParamsContext';
+import { DialogStack } from '../orrin/classes/DialogStack';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 type Props = NativeStackScreenProps<Record<string, PageRouteParams>>;
 
 /**
- * Wraps a page for the navigator: hands it its arguments, settles whoever awaits it when it
- * is removed (by a pop, back, a gesture, browser back or a reset), and catches its errors.
+ * Wraps a page for the navigator: hands it its arguments, lets a back action close the top
+ * dialog before the page, settles whoever awaits the page when it is removed (by a pop, back,
+ * a gesture, browser back or a reset) and closes the dialogs it opened, and catches its errors.
  */
 export function framePage(Page: ComponentType): ComponentType<Props> {
   function Framed({ navigation, route }: Props) {
     const rid = route.params?.rid;
+    const { key } = route;
     useEffect(() => {
-      const stop = navigation.addListener('beforeRemove', () => NavHelper.settle(rid));
-      return () => {
-        stop();
+      const gone = () => {
+        // Its dialogs answer null, so that nothing the page asked about is sent after it.
+        DialogStack.closeOwnedBy(key);
         NavHelper.settle(rid);
       };
-    }, [navigation, rid]);
+      const stop = navigation.addListener('beforeRemove', (event) => {
+        // Back (the key, a gesture, the browser's button) closes the top dialog first, and
+        // the page stays; the browser's history is put back by the navigator.
+        if (!NavHelper.isOwnAction() && DialogStack.back()) {
+          event.preventDefault();
+          return;
+        }
+        // Another listener may still refuse the removal (the signed-out guard does, and the
+        // page then stays): the page counts as gone once every listener has had its say.
+        queueMicrotask(() => {
+          if (!event.defaultPrevented) gone();
+        });
+      });
+      return () => {
+        stop();
+        gone();
+      };
+    }, [navigation, rid, key]);
     return (
       <PageParamsContext.Provider value={NavHelper.paramsOf(rid)}>
         <ScreenErrorBoundary>

@@ -12,6 +12,7 @@ import { AppDiaglogHelper as OrrinDialogs } from '../orrin/helpers/AppDiaglogHel
 import { AppDiaglogHelper } from './AppDiaglogHelper';
 import { AppIOSDialog } from './AppIOSDialog';
 import { DialogHost } from './DialogHost';
+import { pressOutside } from './testing/pressOutside';
 
 type Gesture = { press: string } | 'outside' | 'back';
 
@@ -26,7 +27,7 @@ async function opened<T>(open: () => Promise<T>): Promise<{ answer: Promise<T> }
 
 async function answerOf<T>(open: () => Promise<T>, gesture: Gesture): Promise<T> {
   const { answer } = await opened(open);
-  if (gesture === 'outside') fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!);
+  if (gesture === 'outside') await pressOutside();
   else if (gesture === 'back') fireEvent(screen.UNSAFE_getAllByType(Modal).at(-1)!, 'requestClose');
   else fireEvent.press(screen.getByText(gesture.press));
   return answer;
@@ -98,7 +99,7 @@ describe('what the dialogs answer', () => {
     const { answer } = await opened(() =>
       AppIOSDialog.showConfirmTwoButtonDialog('', '新增成功：', '退出', '继续新增'),
     );
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await pressOutside();
     expect(screen.getByText('继续新增')).toBeTruthy();
     fireEvent.press(screen.getByText('继续新增'));
     await expect(answer).resolves.toBe(1);
@@ -200,5 +201,33 @@ describe('the choice alert', () => {
       await answerOf(() => AppIOSDialog.showTitleContentActionsDialog('', grades), 'outside'),
     ).toBeNull();
     expect([GlobalVar.tempVar1, GlobalVar.tempVar2]).toEqual(['3', '中班']);
+  });
+});
+
+describe('a double tap on a dialog', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('does not close it by a second tap outside just after it opened', async () => {
+    const { answer } = await opened(() => AppDiaglogHelper.showYesNoDialog('还书吗？'));
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    act(() => jest.advanceTimersByTime(DialogStack.DOUBLE_TAP_MS - 1));
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByTestId('dialog-yes-no')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await expect(answer).resolves.toBeNull();
+  });
+
+  it('answers at once, and its layer takes taps until a double tap’s time has passed', async () => {
+    const { answer } = await opened(() => AppDiaglogHelper.showYesNoDialog('借书吗？'));
+    fireEvent.press(screen.getByText('是'));
+    await expect(answer).resolves.toBe(1);
+    expect(screen.queryByTestId('dialog-yes-no')).toBeNull();
+    expect(screen.getByTestId('dialog-closing')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(DialogStack.DOUBLE_TAP_MS - 1));
+    expect(screen.getByTestId('dialog-closing')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('dialog-closing')).toBeNull();
   });
 });

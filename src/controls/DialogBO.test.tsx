@@ -6,6 +6,7 @@ import { DialogStack } from '../orrin/classes/DialogStack';
 import { AppDiaglogHelper } from './AppDiaglogHelper';
 import { DialogBO } from './DialogBO';
 import { DialogHost } from './DialogHost';
+import { pressOutside } from './testing/pressOutside';
 
 const fireClose = () =>
   act(async () => {
@@ -37,7 +38,7 @@ describe('the waiting circle', () => {
 
   it('stops listening once dismissed by a tap outside: a late event closes nothing else', async () => {
     act(() => DialogBO.showWaittingCircle());
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await pressOutside();
     let question: Promise<number | null> | undefined;
     await act(async () => {
       question = AppDiaglogHelper.showYesNoDialog('继续吗？');

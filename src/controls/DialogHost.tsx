@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { DialogStack, type DialogEntry } from '../orrin/classes/DialogStack';
@@ -10,9 +10,37 @@ function DialogContent({ entry }: { entry: DialogEntry }) {
   return entry.render(entry.close);
 }
 
+/** Whether a double tap's time has passed since the dialog opened. */
+function useSettled(entry: DialogEntry): boolean {
+  const wait = () => entry.openedAt + DialogStack.DOUBLE_TAP_MS - Date.now();
+  const [settled, setSettled] = useState(() => wait() <= 0);
+  useEffect(() => {
+    if (settled) return undefined;
+    const timer = setTimeout(() => setSettled(true), Math.max(0, wait()));
+    return () => clearTimeout(timer);
+    // The entry's opening time never changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [settled]);
+  return settled;
+}
+
+/**
+ * A dialog that has just closed: its answer is given, and for a double tap's time an empty
+ * layer keeps the second tap from reaching the page beneath.
+ */
+function ClosingLayer() {
+  return (
+    <Modal visible transparent animationType="none" statusBarTranslucent>
+      <View style={StyleSheet.absoluteFill} testID="dialog-closing" />
+    </Modal>
+  );
+}
+
 function DialogLayer({ entry, top }: { entry: DialogEntry; top: boolean }) {
   // A dialog whose content failed has lost its buttons: a tap outside or back still closes it.
   const [failed, setFailed] = useState(false);
+  // The second tap of the double tap that opened the dialog lands outside it, and leaves it.
+  const settled = useSettled(entry);
   const barrierDismissible = entry.options.barrierDismissible || failed;
   const backDismissible = entry.options.backDismissible || failed;
   const { placement, shade } = entry.options;
@@ -35,7 +63,9 @@ function DialogLayer({ entry, top }: { entry: DialogEntry; top: boolean }) {
       >
         <Pressable
           testID="dialog-barrier"
+          accessibilityRole="button"
           accessibilityLabel="关闭"
+          disabled={!settled}
           style={StyleSheet.absoluteFill}
           onPress={() => {
             if (barrierDismissible) entry.close(null);
@@ -55,16 +85,20 @@ function DialogLayer({ entry, top }: { entry: DialogEntry; top: boolean }) {
 }
 
 const subscribe = (listener: () => void) => DialogStack.subscribe(listener);
-const snapshot = () => DialogStack.entries();
+const snapshot = () => DialogStack.layers();
 
 /** Draws every open dialog over the pages, each on its own modal layer; mounted once at the root. */
 export function DialogHost() {
-  const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const layers = useSyncExternalStore(subscribe, snapshot, snapshot);
   return (
     <>
-      {entries.map((entry, index) => (
-        <DialogLayer key={entry.id} entry={entry} top={index === entries.length - 1} />
-      ))}
+      {layers.map(({ entry, closing }, index) =>
+        closing ? (
+          <ClosingLayer key={entry.id} />
+        ) : (
+          <DialogLayer key={entry.id} entry={entry} top={index === layers.length - 1} />
+        ),
+      )}
     </>
   );
 }

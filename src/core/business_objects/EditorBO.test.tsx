@@ -12,6 +12,7 @@ import { AppEventBus } from '../services/AppEventBus';
 import { DialogStack } from '../../orrin/classes/DialogStack';
 import { resetCoreOn, signInAs } from '../testing/coreTestKit';
 import { EditorBO } from './EditorBO';
+import { pressOutside } from '../../controls/testing/pressOutside';
 
 function descriptor(fields: Partial<EditorModel>): EditorModel {
   return Object.assign(new EditorModel(), fields);
@@ -264,9 +265,8 @@ describe('the choice rows', () => {
     showForm([gradeField]);
     fireEvent.press(screen.getByTestId('editor-row-gcode'));
     await flush();
-    fireEvent.press(
-      gesture === 'outside' ? screen.getByTestId('dialog-barrier') : screen.getByText('取消'),
-    );
+    if (gesture === 'outside') await pressOutside();
+    else fireEvent.press(screen.getByText('取消'));
     await flush();
     expect(changes).toEqual([]);
     expect(screen.getByTestId('editor-row-gcode')).toHaveTextContent('*年级请选择年级');
@@ -278,7 +278,7 @@ describe('the choice rows', () => {
     for (let i = 0; i < 2; i += 1) {
       fireEvent.press(screen.getByTestId('editor-row-teacher_id'));
       await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-      fireEvent.press(screen.getByTestId('dialog-barrier'));
+      await pressOutside();
       await flush();
     }
     expect(standin.state.requests.filter((r) => r.path === 'QueryData/Teacher')).toHaveLength(1);

@@ -11,6 +11,7 @@ import { AppEvent } from '../models/AppEvent';
 import { AppEventBus } from '../services/AppEventBus';
 import { flush, resetCoreOn } from '../testing/coreTestKit';
 import { ApkHelper } from './ApkHelper';
+import { pressOutside } from '../../controls/testing/pressOutside';
 
 jest.mock('../../platform/appInfo', () =>
   jest.requireActual<object>('../../platform/appInfo/fake'),
@@ -85,11 +86,11 @@ describe('ApkHelper.getVersion with a release to offer', () => {
 
   it.each([
     ['"暂不升级"', () => fireEvent.press(screen.getByText('暂不升级'))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+    ['a tap outside', pressOutside],
   ])('fires nothing more after %s and keeps the update known', async (_label, answer) => {
     await offer({ VersionCode: '2' });
     await check(1);
-    answer();
+    await answer();
     await act(flush);
     expect(screen.queryByText('发现新版本')).toBeNull();
     expect(eventNames()).toEqual(['apkhelper/appnewver']);

@@ -16,6 +16,7 @@ import { GlobalVar } from '../publics/GlobalVar';
 import { resetCore } from '../testing/coreTestKit';
 import { signedInWith } from '../testing/signedInWith';
 import { FileLoader } from './FileLoader';
+import { pressOutside } from '../../controls/testing/pressOutside';
 
 jest.mock('../../platform/device', () => jest.requireActual<object>('../../platform/device/fake'));
 jest.mock('../../platform/fileSystem', () =>
@@ -79,11 +80,11 @@ async function answering<T>(run: () => Promise<T>, tap: string): Promise<T> {
   await act(async () => {
     result = run();
   });
-  await act(async () => {
-    fireEvent.press(
-      tap === 'outside' ? screen.getByTestId('dialog-barrier') : screen.getByText(tap),
-    );
-  });
+  if (tap === 'outside') await pressOutside();
+  else
+    await act(async () => {
+      fireEvent.press(screen.getByText(tap));
+    });
   return result!;
 }
 

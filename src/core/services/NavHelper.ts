@@ -18,6 +18,17 @@ export interface PageRouteParams {
 
 const requests = new Map<string, PageRequest>();
 let nextId = 1;
+/** True while the application itself closes or replaces pages, as opposed to a back action. */
+let ownAction = false;
+
+function dispatchOwn(run: () => void): void {
+  ownAction = true;
+  try {
+    run();
+  } finally {
+    ownAction = false;
+  }
+}
 
 function newRequest(params: object | undefined, resolve: (value: unknown) => void): string {
   const rid = `r${nextId}`;
@@ -33,6 +44,20 @@ function newRequest(params: object | undefined, resolve: (value: unknown) => voi
  */
 export class NavHelper {
   static readonly navigationRef = createNavigationContainerRef<Record<string, PageRouteParams>>();
+
+  /** The key of the page on top; null before the container is ready. */
+  static currentKey(): string | null {
+    if (!NavHelper.navigationRef.isReady()) return null;
+    return NavHelper.navigationRef.getCurrentRoute()?.key ?? null;
+  }
+
+  /**
+   * Whether the removal of a page under way was asked for by the application (a pop with its
+   * result, a reset), rather than by a back action of the system, a gesture or the browser.
+   */
+  static isOwnAction(): boolean {
+    return ownAction;
+  }
 
   /** "/" followed by the name of the page on top; "/" before the container is ready. */
   static currentRoute(): string {
@@ -62,7 +87,7 @@ export class NavHelper {
     const rid = ref.getCurrentRoute()?.params?.rid;
     const request = rid === undefined ? undefined : requests.get(rid);
     if (request) request.result = result;
-    ref.dispatch(StackActions.pop());
+    dispatchOwn(() => ref.dispatch(StackActions.pop()));
   }
 
   /** Replaces every page by one page (the pages removed settle with undefined). */
@@ -70,7 +95,11 @@ export class NavHelper {
     const ref = NavHelper.navigationRef;
     if (!ref.isReady()) return;
     const rid = newRequest(params, () => undefined);
-    ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: pageName, params: { rid } }] }));
+    dispatchOwn(() =>
+      ref.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: pageName, params: { rid } }] }),
+      ),
+    );
   }
 
   /** The arguments a page was opened with; an empty object when it has none. */

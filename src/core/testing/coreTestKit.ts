@@ -19,6 +19,7 @@ import { AppVar } from '../publics/AppVar';
 import { GlobalVar } from '../publics/GlobalVar';
 import { LaunchVar } from '../publics/LaunchVar';
 import { AppEventBus } from '../services/AppEventBus';
+import { DialogStack } from '../../orrin/classes/DialogStack';
 
 /** Every holder, store and fake back to its start, and the console collected instead of shown. */
 export function resetCore(): jest.SpyInstance {
@@ -31,6 +32,8 @@ export function resetCore(): jest.SpyInstance {
   preferences.reset();
   network.reset();
   device.reset();
+  // A dialog of the last test, or the layer of one that just closed, would lie over this one.
+  DialogStack.closeAll();
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   log.mockClear();
   return log;

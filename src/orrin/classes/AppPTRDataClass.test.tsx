@@ -67,7 +67,7 @@ describe('a paged list against the server', () => {
       normalizer: (text) => text,
     });
     await arm(page(2, { pageno: 2, pagecount: 3, pagesize: 3, totalcount: 9 }));
-    fireEvent(screen.getByTestId('kit-rows'), 'endReached');
+    fireEvent(screen.getByTestId('kit-rows'), 'endReached', { distanceFromEnd: 0 });
     await settle(() => screen.queryByText('第2页第3行') !== null);
     expect(pagesAsked()).toEqual(['1', '2']);
     expect(screen.getByText('第1页第1行')).toBeTruthy();
@@ -77,7 +77,7 @@ describe('a paged list against the server', () => {
   it('removes the footer once the last page has come', async () => {
     await showList(page(1, { pageno: 1, pagecount: 2 }));
     await arm(page(2, { pageno: 2, pagecount: 2 }));
-    fireEvent(screen.getByTestId('kit-rows'), 'endReached');
+    fireEvent(screen.getByTestId('kit-rows'), 'endReached', { distanceFromEnd: 0 });
     await settle(() => screen.queryByText('第2页第1行') !== null);
     expect(footer()).toBeNull();
   });
@@ -85,8 +85,8 @@ describe('a paged list against the server', () => {
   it('never starts a second load while one is on its way', async () => {
     const ptr = await showList(page(1, { pageno: 1, pagecount: 3 }));
     await arm(page(2, { pageno: 2, pagecount: 3 }), { delayMs: 300 });
-    fireEvent(screen.getByTestId('kit-rows'), 'endReached');
-    fireEvent(screen.getByTestId('kit-rows'), 'endReached');
+    fireEvent(screen.getByTestId('kit-rows'), 'endReached', { distanceFromEnd: 0 });
+    fireEvent(screen.getByTestId('kit-rows'), 'endReached', { distanceFromEnd: 0 });
     expect(screen.getByTestId('ptr-footer-loading')).toBeTruthy();
     await settle(() => screen.queryByText('第2页第1行') !== null);
     expect(pagesAsked()).toEqual(['1', '2']);

@@ -16,25 +16,51 @@ export interface DialogEntry {
   render: (close: (answer: unknown) => void) => ReactNode;
   options: Required<DialogOptions>;
   close: (answer: unknown) => void;
+  /** The page that was on top when the dialog opened; null when there was none. */
+  owner: string | null;
+  /** When it opened, in milliseconds since the epoch. */
+  openedAt: number;
+}
+
+/** One layer of the host: an open dialog, or one that closed and still takes taps. */
+export interface DialogLayerEntry {
+  entry: DialogEntry;
+  closing: boolean;
 }
 
 type Listener = () => void;
 
 let entries: readonly DialogEntry[] = [];
+let closing: readonly DialogEntry[] = [];
+let layers: readonly DialogLayerEntry[] = [];
 const listeners = new Set<Listener>();
 let nextId = 1;
 
-function publish(next: readonly DialogEntry[]): void {
-  entries = next;
+function publish(): void {
+  // Closed layers lie beneath the open ones: a dialog opened as another closes is on top.
+  layers = [
+    ...closing.map((entry) => ({ entry, closing: true })),
+    ...entries.map((entry) => ({ entry, closing: false })),
+  ];
   for (const listener of [...listeners]) listener();
 }
 
 /**
  * The open dialogs, oldest first; `DialogHost` at the root draws them. Each `open` answers a
  * promise that settles once, with the value the dialog closes with, or null when it is closed
- * from outside.
+ * from outside. A dialog belongs to the page on top when it opened: back closes the top dialog
+ * before any page, and a page that goes takes its dialogs with it.
  */
 export class DialogStack {
+  /**
+   * A double tap's time. The second tap of a double tap that opened a dialog must not close
+   * it, and the second tap on a dialog's button must not reach what lies beneath it.
+   */
+  static readonly DOUBLE_TAP_MS = 300;
+
+  /** The page on top, which owns the dialogs opened now; the navigator sets it. */
+  static pageOnTop: () => string | null = () => null;
+
   static open<T>(
     render: (close: (answer: T | null) => void) => ReactNode,
     options: DialogOptions = {},
@@ -49,8 +75,15 @@ export class DialogStack {
     const close = (answer: unknown) => {
       if (!open) return;
       open = false;
-      publish(entries.filter((e) => e.id !== id));
+      entries = entries.filter((e) => e.id !== id);
+      closing = [...closing, entry];
+      publish();
       settle(answer as T | null);
+      setTimeout(() => {
+        if (!closing.includes(entry)) return;
+        closing = closing.filter((e) => e !== entry);
+        publish();
+      }, DialogStack.DOUBLE_TAP_MS);
     };
     const entry: DialogEntry = {
       id,
@@ -62,8 +95,11 @@ export class DialogStack {
         shade: options.shade ?? true,
       },
       close,
+      owner: DialogStack.pageOnTop(),
+      openedAt: Date.now(),
     };
-    publish([...entries, entry]);
+    entries = [...entries, entry];
+    publish();
     return { id, result };
   }
 
@@ -84,13 +120,36 @@ export class DialogStack {
     return entries.some((e) => e.id === id);
   }
 
-  /** Closes every dialog with null (the navigator was reset under them). */
+  /**
+   * The system back action, which the top dialog takes before any page: it closes with null
+   * when back may close it and stays otherwise. False when no dialog is open.
+   */
+  static back(): boolean {
+    const top = entries.at(-1);
+    if (!top) return false;
+    if (top.options.backDismissible) top.close(null);
+    return true;
+  }
+
+  /** Closes with null every dialog that a page opened, once that page has gone. */
+  static closeOwnedBy(owner: string): void {
+    for (const entry of [...entries].reverse()) if (entry.owner === owner) entry.close(null);
+  }
+
+  /** Closes every dialog with null and clears the screen at once (the pages were replaced). */
   static closeAll(): void {
     for (const entry of [...entries]) entry.close(null);
+    closing = [];
+    publish();
   }
 
   static entries(): readonly DialogEntry[] {
     return entries;
+  }
+
+  /** What the host draws: the open dialogs and, beneath them, those still closing. */
+  static layers(): readonly DialogLayerEntry[] {
+    return layers;
   }
 
   static subscribe(listener: Listener): () => void {

@@ -88,14 +88,22 @@ describe('the wrappers apart', () => {
     finish();
   });
 
-  it('keeps the paged header open until the loader has finished', async () => {
+  it('keeps the paged header open until the loader has finished, and pages on only then', async () => {
     let finish: () => void = () => undefined;
-    const w = wrapper('data', () => new Promise<void>((resolve) => (finish = resolve)));
-    const pulling = w.pull();
-    expect(w.ptr.refreshController.refreshing).toBe(true);
+    const ptr = new AppPTRDataClass();
+    ptr.getSmartBiulderUI({ data: [1], renderItem: () => null }, (more) =>
+      more === 0 ? new Promise<void>((resolve) => (finish = resolve)) : undefined,
+    );
+    const pulling = ptr._refreshCallback();
+    expect(ptr.refreshController.refreshing).toBe(true);
+    // The reload's page 1 would be overtaken by a next page asked now.
+    await ptr._loadingCallback();
+    expect(ptr.appPaging.pageNo).toBe(1);
     finish();
     await pulling;
-    expect(w.ptr.refreshController.refreshing).toBe(false);
+    expect(ptr.refreshController.refreshing).toBe(false);
+    await ptr._loadingCallback();
+    expect(ptr.appPaging.pageNo).toBe(2);
   });
 
   it('never offers pulling down on the pull-up-only wrapper, and pages through its loader', async () => {

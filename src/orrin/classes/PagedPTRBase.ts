@@ -60,10 +60,13 @@ export abstract class PagedPTRBase implements PTRSource {
     }, RefreshController.PULL_DOWN_LOCK_MS);
   }
 
-  /** Raises the page number and loads it; never while a load is still on its way. */
+  /**
+   * Raises the page number and loads it; never while a load is still on its way, nor while a
+   * reload is, whose page 1 the next page would overtake.
+   */
   async _loadingCallback(): Promise<void> {
     const controller = this.refreshController;
-    if (controller.loadState === 'loading') return;
+    if (controller.loadState === 'loading' || controller.refreshing) return;
     this.appPaging.pageNo += 1;
     controller.startLoading();
     await this._guard('_loadingCallback', () => this._more());

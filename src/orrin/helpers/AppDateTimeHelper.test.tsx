@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { DialogHost } from '../../controls/DialogHost';
 import { DialogStack } from '../classes/DialogStack';
 import { AppDateTimeHelper } from './AppDateTimeHelper';
+import { pressOutside } from '../../controls/testing/pressOutside';
 
 describe('date texts', () => {
   const date = new Date(2021, 0, 31, 9, 5);
@@ -76,7 +77,7 @@ describe('the year-month picker', () => {
   it('calls nothing when left without confirming', async () => {
     const confirmed = jest.fn();
     act(() => AppDateTimeHelper.showYMDatePicker('2023-07', confirmed));
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await pressOutside();
     await act(async () => undefined);
     expect(confirmed).not.toHaveBeenCalled();
   });

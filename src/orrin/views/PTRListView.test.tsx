@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text, type FlatList } from 'react-native';
 
@@ -49,5 +49,60 @@ describe('a list of rows of one height', () => {
   it('cannot do so without the layout: the list has not measured the row', () => {
     const list = listOf({});
     expect(() => list.scrollToIndex({ index: 400, animated: false })).toThrow(/getItemLayout/);
+  });
+});
+
+describe('the next page without a pull-up', () => {
+  function paged() {
+    const loadMore = jest.fn();
+    const more: PTRSource = { ...source, pullUpOffered: () => true, loadMore };
+    render(
+      <PTRListView
+        source={more}
+        footer={null}
+        list={{
+          data: [1, 2, 3],
+          keyExtractor: String,
+          renderItem: ({ item }) => <Text>{`row ${item}`}</Text>,
+          testID: 'paged-list',
+        }}
+      />,
+    );
+    const list = screen.getByTestId('paged-list');
+    const scrollTo = (y: number, content: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: content },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
+      });
+    const endReached = (distanceFromEnd: number) =>
+      fireEvent(list, 'onEndReached', { distanceFromEnd });
+    return { loadMore, scrollTo, endReached };
+  }
+
+  it('is asked at once for rows shorter than the window', () => {
+    const { loadMore, endReached } = paged();
+    endReached(0);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the pull-up while the rows fill the window, then asks once', () => {
+    const { loadMore, endReached, scrollTo } = paged();
+    // 760 of rows in a window of 700: the end is within reach, yet nobody pulled.
+    endReached(60);
+    expect(loadMore).not.toHaveBeenCalled();
+    scrollTo(20, 760);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    scrollTo(40, 760);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('pages on at the end of a list that was scrolled', () => {
+    const { loadMore, endReached, scrollTo } = paged();
+    scrollTo(900, 2000);
+    endReached(100);
+    expect(loadMore).toHaveBeenCalledTimes(1);
   });
 });

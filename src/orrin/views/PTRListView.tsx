@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import { useRef, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -35,6 +35,8 @@ export type PTRListChild<T> = Omit<
 > & { listRef?: Ref<FlatList<T>> };
 
 const WEB = Platform.OS === 'web';
+/** How near its end, in windows, a list asks for its next page. */
+const END_THRESHOLD = 0.2;
 
 /**
  * A list that reloads on a pull down and loads the next page at its end. A browser cannot
@@ -72,16 +74,37 @@ export function PTRListView<T>({
     ) : undefined;
   const footerView = footer && pullUp ? <LoadFooter state={snap.loadState} texts={footer} /> : null;
   const rows = list?.data?.length ?? 0;
+  // Where the staff member scrolled the list to, and whether its end was reached while the rows
+  // still filled the window, so that the next page waits for a pull-up.
+  const scroll = useRef({ offset: 0, waiting: false });
   const { listRef, ...listProps }: PTRListChild<T> = list ?? { data: [], renderItem: null };
   const body = list ? (
     <FlatList
       ref={listRef}
-      onEndReachedThreshold={0.2}
+      onEndReachedThreshold={END_THRESHOLD}
       {...listProps}
       refreshControl={refreshControl}
-      onEndReached={() => {
+      onEndReached={({ distanceFromEnd }) => {
         // An empty list has not had its first answer yet: only a list with rows pages on.
-        if (source.pullUpOffered() && rows > 0) source.loadMore();
+        if (!source.pullUpOffered() || rows === 0) return;
+        // The list reports its end once every row is drawn. Rows shorter than the window can
+        // never be pulled up, so they page on at once; rows that fill it wait for the pull-up.
+        if (distanceFromEnd > 0 && scroll.current.offset <= 0) {
+          scroll.current.waiting = true;
+          return;
+        }
+        scroll.current.waiting = false;
+        source.loadMore();
+      }}
+      onScroll={(event) => {
+        listProps.onScroll?.(event);
+        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+        scroll.current.offset = contentOffset.y;
+        const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
+        if (!scroll.current.waiting || contentOffset.y <= 0) return;
+        if (left > END_THRESHOLD * layoutMeasurement.height) return;
+        scroll.current.waiting = false;
+        if (source.pullUpOffered()) source.loadMore();
       }}
       ListFooterComponent={footerView}
     />

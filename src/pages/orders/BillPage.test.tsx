@@ -23,7 +23,7 @@ describe('the order list', () => {
     await openOrdersPage('yuanzhang', 'BillPage', { st: 1 });
     await screen.findByTestId('bill-row-402', {}, { timeout: 5000 });
     await control(kit.standin, 'fault', { path: 'Bill/AList', delayMs: 400, times: 1 });
-    fireEvent(screen.getByTestId('bill-list'), 'endReached');
+    fireEvent(screen.getByTestId('bill-list'), 'endReached', { distanceFromEnd: 0 });
     await waitFor(() => expect(lists()).toHaveLength(2));
     act(() => AppEventBus.fire(new AppEvent('billdetail', '')));
     await waitFor(() => expect(lists()).toHaveLength(3));

@@ -7,7 +7,6 @@ export function DailyRentFeePage() {
   const { rows, source } = usePagedRows({
     name: 'DailyRentFeePage',
     endpoint: 'Wallet/DailyList',
-    noRows: 'kept',
   });
   return (
     <EarningsListPage

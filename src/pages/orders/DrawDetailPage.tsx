@@ -10,7 +10,6 @@ export function DrawDetailPage() {
     name: 'DrawDetailPage',
     endpoint: 'DrawCash/RentDay',
     query: { id },
-    noRows: 'kept',
     wrapper: 'kit',
   });
   return (

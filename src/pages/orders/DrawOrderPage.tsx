@@ -18,7 +18,6 @@ export function DrawOrderPage() {
   const { rows, source } = usePagedRows({
     name: 'DrawOrderPage',
     endpoint: 'DrawCash/DrawDetail',
-    noRows: 'kept',
     wrapper: 'kit',
   });
   return (

@@ -1,4 +1,4 @@
-import { useRef, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pageOwnedFooterTexts } from '../../controls/AppPullRefresh';
@@ -44,14 +44,6 @@ export function EarningsListPage({
   rowHeight?: number;
 }) {
   const texts: LoadFooterTexts = footer === 'kit' ? orrinFooterTexts : pageOwnedFooterTexts;
-  // A page that does not fill the screen cannot be scrolled to its end, so the list would never
-  // page on: while it is shorter than its frame and more pages are there, the next one is asked.
-  const sizes = useRef({ content: 0, frame: 0 });
-  const fill = () => {
-    const { content, frame } = sizes.current;
-    if (rows.length > 0 && frame > 0 && content < frame && source.pullUpOffered())
-      source.loadMore();
-  };
   return (
     <View style={styles.page} testID={testID}>
       <AppTitleBar title={title} action={pin ? <EarningsPinButton /> : undefined} />
@@ -74,14 +66,6 @@ export function EarningsListPage({
             rowHeight === undefined
               ? undefined
               : (_data, index) => ({ length: rowHeight, offset: rowHeight * index, index }),
-          onLayout: (event) => {
-            sizes.current.frame = event.nativeEvent.layout.height;
-            fill();
-          },
-          onContentSizeChange: (_width, height) => {
-            sizes.current.content = height;
-            fill();
-          },
         }}
       />
       {bottom}

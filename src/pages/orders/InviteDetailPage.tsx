@@ -10,7 +10,6 @@ export function InviteDetailPage() {
   const { rows, source } = usePagedRows({
     name: 'InviteDetailPage',
     endpoint: 'Wallet/InviteList',
-    noRows: 'kept',
   });
   return (
     <EarningsListPage

@@ -15,8 +15,6 @@ export interface PagedRowsOptions {
   endpoint: string;
   /** The page's own query keys besides "pageno"; a null value goes out as the bare key. */
   query?: Record<string, unknown>;
-  /** What an answer without rows does: keeps the rows held, or takes the empty page. */
-  noRows: 'kept' | 'taken';
   /** The page's own pull-down lock (300 ms wait, 15 s), or the kit's wrapper (8 s). */
   wrapper?: 'pageOwned' | 'kit';
   /** Sees every answer that counts, with the page number it was asked for. */
@@ -38,6 +36,8 @@ export class PagedRowsModel {
   private readonly _dispose: () => void;
   private _version = 0;
   private _live = false;
+  /** Page 1 is on its way: no next page may overtake it. */
+  private _reloading = false;
 
   constructor(private readonly _options: PagedRowsOptions) {
     if (_options.wrapper === 'kit') {
@@ -82,17 +82,24 @@ export class PagedRowsModel {
 
   /** `more` 0 starts again from page 1; `step` moves on to the next page first. */
   async _getData(more: 0 | 1, step: boolean): Promise<void> {
-    const { name, endpoint, query, noRows, onAnswer } = this._options;
+    const { name, endpoint, query, onAnswer } = this._options;
     const paging = this._paging;
+    // A next page asked while page 1 is still coming would be asked of the old paging and, as
+    // the newer request, would drop page 1 when it came.
+    if (more === 1 && this._reloading) return;
     if (more === 0) paging.initData();
     else if (step) paging.pageNo += 1;
     if (paging.pageNo > paging.pageCount) return;
     const pageNo = paging.pageNo;
     const param = { pageno: pageNo, ...query };
     AppBO.printLog(`${name}._getData() param : ${JSON.stringify(param)}`);
+    const first = pageNo === 1;
     const current = this._latest.begin();
+    if (first) this._reloading = true;
     const rm = await HttpCallerSrv.getData(endpoint, param);
-    if (!current() || !this._live) return;
+    if (!current()) return;
+    if (first) this._reloading = false;
+    if (!this._live) return;
     if (rm.code !== 0) {
       AppBO.printErr(`${name}._getData() err : ${rm.message ?? ''}`);
       this._apply([]);
@@ -103,9 +110,10 @@ export class PagedRowsModel {
     paging.setValue(rm.dataobj);
     onAnswer?.(rm, pageNo);
     const page = rm.data.filter(isJsonMap);
-    if (page.length > 0 || noRows === 'taken')
-      this._apply(this.rows.length === 0 || paging.pageNo === 1 ? page : [...this.rows, ...page]);
-    else this._apply(this.rows);
+    // Page 1 is the server's list as it is now, even when no rows are left on it; a later page
+    // without rows leaves the list as it is.
+    if (first) this._apply(page);
+    else if (page.length > 0) this._apply([...this.rows, ...page]);
     AppBO.printLog(`${name}._getData() => _lstData.length : ${this.rows.length}`);
   }
 

@@ -26,7 +26,6 @@ function AllScans({ oid }: { oid: unknown }) {
     name: 'ScanDetailPage',
     endpoint: 'Wallet/ScanList',
     query: { dt: null, oid: oid ?? null },
-    noRows: 'taken',
   });
   return (
     <EarningsListPage

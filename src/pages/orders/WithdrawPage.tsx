@@ -27,7 +27,6 @@ export function WithdrawPage() {
   const { rows, source } = usePagedRows({
     name: NAME,
     endpoint: 'Wallet/DrawList',
-    noRows: 'kept',
     onAnswer: (rm, pageNo) => {
       // Page 1 carries the accumulated amount; an empty or unreadable one keeps the last.
       const amount = pageNo === 1 && rm.id !== null && rm.id !== '' ? Money.read(rm.id) : null;

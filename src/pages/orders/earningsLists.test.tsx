@@ -37,8 +37,8 @@ const fault = (path: string, answer: object, extra: object = {}) =>
   control(standin, 'fault', { path, answer, times: 1, ...extra });
 const asked = (path: string) => standin.state.requests.filter((r) => r.path === path);
 
-function model(noRows: 'kept' | 'taken') {
-  const list = new PagedRowsModel({ name: 'TestPage', endpoint: 'Wallet/DailyList', noRows });
+function model() {
+  const list = new PagedRowsModel({ name: 'TestPage', endpoint: 'Wallet/DailyList' });
   list.start();
   return list;
 }
@@ -46,21 +46,34 @@ const dates = (list: PagedRowsModel) => list.rows.map((r) => r.rentdt);
 
 describe('page-owned paging of the earnings lists', () => {
   it.each([
-    ['kept', ['a0', 'a1']],
-    ['taken', []],
-  ] as const)('an empty page 1 after rows is %s', async (noRows, left) => {
-    await fault('Wallet/DailyList', page(1, 1, rows(2, 'a')));
-    const list = model(noRows);
+    ['no rows', [], []],
+    ['three rows', rows(3, 'n'), ['n0', 'n1', 'n2']],
+  ])("a reload's page 1 with %s replaces the rows", async (_name, fresh, left) => {
+    await fault('Wallet/DailyList', page(1, 2, rows(2, 'a')));
+    const list = model();
     await until(() => list.rows.length === 2);
-    await fault('Wallet/DailyList', page(1, 1, []));
+    await fault('Wallet/DailyList', page(1, 1, fresh));
     await list._getData(0, false);
     expect(dates(list)).toEqual(left);
     list.stop();
   });
 
+  it("asks no next page while a reload's page 1 is coming", async () => {
+    await fault('Wallet/DailyList', page(1, 2, rows(2, 'a')));
+    const list = model();
+    await until(() => list.rows.length === 2);
+    await fault('Wallet/DailyList', page(1, 2, rows(3, 'n')), { delayMs: 100 });
+    const reload = list._getData(0, false);
+    await list._getData(1, true);
+    await reload;
+    expect(asked('Wallet/DailyList').map((r) => r.query.pageno)).toEqual(['1', '1']);
+    expect(dates(list)).toEqual(['n0', 'n1', 'n2']);
+    list.stop();
+  });
+
   it('appends the next page, and asks for none past the last', async () => {
     await fault('Wallet/DailyList', page(1, 2, rows(2, 'a')));
-    const list = model('kept');
+    const list = model();
     await until(() => list.rows.length === 2);
     expect(list.source.pullUpOffered()).toBe(true);
     await fault('Wallet/DailyList', page(2, 2, rows(1, 'b')));
@@ -74,7 +87,7 @@ describe('page-owned paging of the earnings lists', () => {
 
   it('drops a page that answers after a reload has started', async () => {
     await fault('Wallet/DailyList', page(1, 2, rows(2, 'a')));
-    const list = model('kept');
+    const list = model();
     await until(() => list.rows.length === 2);
     await fault('Wallet/DailyList', page(2, 2, rows(2, 'late')), { delayMs: 200 });
     const late = list._getData(1, true);
@@ -88,7 +101,7 @@ describe('page-owned paging of the earnings lists', () => {
 
   it('a failure empties the list; an answer without rows or paging changes nothing', async () => {
     await fault('Wallet/DailyList', page(1, 2, rows(2, 'a')));
-    const list = model('kept');
+    const list = model();
     await until(() => list.rows.length === 2);
     await fault('Wallet/DailyList', { code: 0, message: 'OK', data: rows(3, 'x') });
     await list._getData(0, false);

@@ -72,7 +72,8 @@ describe('the feed', () => {
     await screen.findByText('== 当前没有动态 ==');
     answer('DailyAction/AList', { code: 0, message: 'OK', data: [] });
     await fire(new AppEvent('loginpage', 'login'));
-    await screen.findByText('== 当前没有动态 ==');
+    // The shell shows the home tab to whoever signed in; the feed beneath it is empty.
+    await screen.findByText('== 当前没有动态 ==', { includeHiddenElements: true });
     expect(kit.toasts).toEqual([]);
   });
 
@@ -85,7 +86,7 @@ describe('the feed', () => {
     await fire(new AppEvent('DailyActionEditPage', 'dailyactiondeleted', 'x', { item: record }));
     expect(screen.getByTestId('checkin-302')).toBeTruthy();
     await act(() => AppBO.logout());
-    await screen.findByText('== 当前没有动态 ==');
+    await screen.findByText('== 当前没有动态 ==', { includeHiddenElements: true });
   });
 
   it('sends one like, and none without a profile', async () => {
@@ -196,7 +197,7 @@ describe('a ranking tab', () => {
     const shown = () => (within(tab).UNSAFE_getByType(FlatList).props as { data: unknown[] }).data;
     await waitFor(() => expect(shown()).toHaveLength(12));
     await act(async () => {
-      fireEvent(within(tab).UNSAFE_getByType(FlatList), 'endReached');
+      fireEvent(within(tab).UNSAFE_getByType(FlatList), 'endReached', { distanceFromEnd: 0 });
       await flush();
     });
     await waitFor(() => expect(shown()).toHaveLength(13));

@@ -377,6 +377,27 @@ describe('opening the page', () => {
     },
   );
 
+  it('hands its 1 to whoever opened it after a refused back and a sign-in', async () => {
+    await openAboveShell('laoshi');
+    act(() => NavHelper.pop());
+    await screen.findByTestId('main-tab-page');
+    await act(() => AppBO.logout());
+    let closed: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      closed = NavHelper.push('LoginPage');
+    });
+    await screen.findByTestId('login-page');
+    let answer: unknown = 'none yet';
+    void closed.then((value) => (answer = value));
+    act(() => NavHelper.pop());
+    await settle();
+    expect([NavHelper.currentRoute(), answer]).toEqual(['/LoginPage', 'none yet']);
+    type('login-account', 'laoshi2');
+    type('login-password', '123456');
+    press('login-submit');
+    await expect(closed).resolves.toBe(1);
+  });
+
   it('forgets consent and sign-in for the next start when the logo is tapped', async () => {
     await openAboveShell('laoshi');
     expect(screen.getAllByTestId('app-bar-back').length).toBeGreaterThan(0);

@@ -111,6 +111,17 @@ describe('the tab shell', () => {
     );
   });
 
+  it.each([
+    ['a sign-out', new AppEvent('appbo', 'logout')],
+    ['a change of user', new AppEvent('login', 'login')],
+  ])('shows "首页" again after %s made above it', async (_label, event) => {
+    await openShell();
+    fireEvent.press(screen.getByTestId('tab-my'));
+    expect(isHidden('home')).toBe(true);
+    await fire(event);
+    expect(['home', 'my'].map(isHidden)).toEqual([false, true]);
+  });
+
   it('shows the dots of "managedata" and of a new version until the next such event', async () => {
     await openShell();
     await fire(new AppEvent('manage', 'managedata', 'u1', { val: 1 }));

@@ -79,6 +79,7 @@ export function MainTabPage() {
   state.current ??= new MainTabPageState({
     setBadge: (index, value) =>
       setBadges((list) => list.map((badge, i) => (i === index ? value : badge))),
+    setCurrent,
     redraw,
   });
 

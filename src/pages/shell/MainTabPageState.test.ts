@@ -30,7 +30,7 @@ const standin = suiteStandin();
 const toasts = collectToasts();
 let log: jest.SpyInstance;
 let shell: MainTabPageState;
-let view: { setBadge: jest.Mock; redraw: jest.Mock };
+let view: { setBadge: jest.Mock; setCurrent: jest.Mock; redraw: jest.Mock };
 let fired: AppEvent[];
 let push: jest.SpyInstance;
 let route: jest.SpyInstance;
@@ -53,7 +53,7 @@ beforeEach(async () => {
   resetTo = jest.spyOn(NavHelper, 'resetTo').mockImplementation(() => undefined);
   send = jest.spyOn(MqttBO, 'sendMqttTMsg').mockImplementation(() => undefined);
   showBook = jest.spyOn(AppBO, 'showBookDetail').mockResolvedValue(undefined);
-  view = { setBadge: jest.fn(), redraw: jest.fn() };
+  view = { setBadge: jest.fn(), setCurrent: jest.fn(), redraw: jest.fn() };
   shell = new MainTabPageState(view);
 });
 afterEach(() => {

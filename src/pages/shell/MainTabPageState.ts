@@ -51,6 +51,8 @@ export class MainTabPageState {
   constructor(
     private readonly view: {
       setBadge(index: number, value: number): void;
+      /** Shows a tab. */
+      setCurrent(index: number): void;
       redraw(): void;
     },
   ) {}
@@ -85,6 +87,12 @@ export class MainTabPageState {
         return;
       case 'sc401':
         this._onSC401();
+        return;
+      case 'logout':
+      case 'login':
+        // The shell outlives a change of staff member made above it: whoever signs in next
+        // starts on the home tab, not on the tab the one before left it on.
+        this.view.setCurrent(0);
         return;
       default:
     }

@@ -12,6 +12,7 @@ import { DialogStack } from '../../orrin/classes/DialogStack';
 import { fileSystem } from '../../platform/fileSystem/fake';
 import { imagePicker } from '../../platform/imagePicker/fake';
 import { upload } from '../../platform/upload/fake';
+import { pressOutside } from '../../controls/testing/pressOutside';
 
 jest.mock('../../platform/device', () => jest.requireActual<object>('../../platform/device/fake'));
 jest.mock('../../platform/network', () =>
@@ -76,7 +77,7 @@ async function addPicture(
   if (answer) upload.set({ status: 200, statusText: 'OK', body: JSON.stringify(answer) });
   fireEvent.press(screen.getByTestId('suggest-add-picture'));
   await settle();
-  if (choice === 'outside') fireEvent.press(screen.getByTestId('dialog-barrier'));
+  if (choice === 'outside') await pressOutside();
   else fireEvent.press(screen.getByText(choice));
   await settle();
 }
