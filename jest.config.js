@@ -5,6 +5,8 @@ process.env.TZ = 'Asia/Shanghai';
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/environment.js',
+  // Half the cores: the suites share the machine with the browser tests and the bundlers.
+  maxWorkers: '50%',
   setupFiles: ['./jest/setup.js'],
   setupFilesAfterEnv: ['./jest/setupAfterEnv.ts'],
   testMatch: [

@@ -132,7 +132,7 @@ void describe('the school page, its editor, the data form and the region picker'
     await page.getByTestId('school-data-pca-button').click();
     await page.getByTestId('pca-row-1').click();
     await page.getByTestId('pca-level-1').waitFor();
-    assert.equal(await page.getByTestId('pca-level-2').count(), 0);
+    await page.getByTestId('pca-level-2').waitFor({ state: 'detached' });
     await page.close();
   });
 

@@ -247,6 +247,10 @@ void describe('orders and earnings: damage reports, wallet, withdrawals and fees
     await yesNo(page, '您确定提现吗？', '是');
     await toast(page, '余额不足');
     assert.ok(await page.getByTestId('withdraw-page').isVisible());
+    // The refusal reloads the withdrawable rows from page 1.
+    await until(page, () => e2e.requests('Wallet/DrawList').length === 2, 'the reload');
+    assert.equal(e2e.requests('Wallet/DrawList')[1].query.pageno, '1');
+    await page.getByText('提现申请(4)').waitFor();
     e2e.standin.state.faults.clear();
     e2e.standin.state.requests = [];
 
@@ -285,6 +289,8 @@ void describe('orders and earnings: damage reports, wallet, withdrawals and fees
     assert.equal(await page.getByTestId('withdraw-bar').count(), 0);
     await page.getByText('提现申请(0)').waitFor();
     await page.getByTestId('page-back').last().click();
+    // Left without an application, the wallet asks for its totals again.
+    await until(page, () => e2e.requests('Wallet/CashList').length === 2, 'the wallet reload');
     await page.getByTestId('page-back').last().click();
     await page.getByTestId('tab-my').click();
     await page.getByTestId('my-page').getByTestId('ptr-refresh').click();

@@ -273,9 +273,13 @@ void describe('the class lending board', () => {
     await page.close();
   });
 
-  void it('a second page that did not reload is refused by the server and stays as it was', async () => {
+  void it('two desks: the second lends a copy the first has lent, is refused and shows who holds it', async () => {
     const a = await openBoard(e2e);
     const b = await openBoard(e2e);
+    const loadsOf = (desk: { tk: string }) =>
+      e2e
+        .requests('BookRent/List')
+        .filter((r) => r.headers.authorization === `BasicAuth ${desk.tk}`).length;
     await mouseDrag(
       a.page,
       a.page.getByTestId('shelf-copy-1001'),
@@ -283,23 +287,30 @@ void describe('the class lending board', () => {
     );
     await yes(a.page).click();
     await toast(a.page, '借书成功！');
-    const loads = e2e.requests('BookRent/List').length;
     const notices = e2e.publishes().length;
+    const bLoads = loadsOf(b);
+    // Desk B still offers the copy: its shelf was loaded before the lending.
     await mouseDrag(
       b.page,
       b.page.getByTestId('shelf-copy-1001'),
       b.page.getByTestId('pupil-row-116'),
     );
+    await b.page.getByText('您确定要将图书【好饿的毛毛虫】借给【').waitFor();
     await yes(b.page).click();
     await toast(b.page, '该图书已被借出');
-    await b.page.waitForTimeout(500);
+    // B applies nothing of its own and reloads: the server's board, the same on both desks.
+    for (const desk of [a, b]) {
+      await desk.page.getByTestId('held-copy-107').waitFor();
+      await desk.page.getByTestId('empty-slot-116').waitFor();
+      await desk.page.getByTestId('board-counts').filter({ hasText: '借书 : 6' }).waitFor();
+      await desk.page.getByTestId('shelf-copy-1001').waitFor({ state: 'detached' });
+    }
+    assert.equal(loadsOf(b), bLoads + 1);
     assert.equal(e2e.requests('BookRent/ClassRent').length, 2);
     assert.equal(e2e.publishes().length, notices);
-    // A's own reload after its lending may still be under way; B asks for nothing.
-    assert.ok(e2e.requests('BookRent/List').length <= loads + 1);
-    await b.page.getByTestId('shelf-copy-1001').waitFor();
-    await b.page.getByTestId('empty-slot-116').waitFor();
-    assert.equal(await counts(b.page), '学生 : 8 /  绘本 : 20 / 借书 : 5');
+    const holder = e2e.standin.state.data.copies.find((c) => c.id === 1001)?.uid;
+    assert.equal(holder, 107);
+    await e2e.screenshot(b.page, 'board-second-desk-refused');
     await a.page.close();
     await b.page.close();
   });

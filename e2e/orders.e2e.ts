@@ -279,7 +279,7 @@ void describe('book orders', () => {
     return answer.data.map((r) => r.id as number);
   }
 
-  void it('keeps the page as it was when the server refuses an operation', async () => {
+  void it('stays on the order and reloads it from the server when an operation is refused', async () => {
     const first = await open('yuanzhang', 'BillPage', { st: 0 });
     await first.page.getByTestId('bill-row-403').click();
     await first.page.getByTestId('bill-op-1').waitFor();
@@ -288,15 +288,19 @@ void describe('book orders', () => {
       times: 1,
     });
     const lists = e2e.requests('Bill/AList').length;
+    assert.equal(e2e.requests('Bill/Info').length, 0);
     await first.page.getByTestId('bill-op-1').click();
     await answerYes(first.page, '您确定要接收该订单吗？（请核对好图书的数量各类）');
     await toast(first.page, '订单已处理');
-    await first.page.waitForTimeout(500);
+    await until(() => e2e.requests('Bill/Info').length === 1, 'the reload of the order');
     await first.page.getByTestId('bill-detail-page').waitFor();
+    // Nothing changed on the server: still waiting, with its buttons.
+    await first.page.getByTestId('bill-op-1').waitFor();
     assert.equal(e2e.publishes('a3').length, 0);
     assert.equal(e2e.requests('Bill/AList').length, lists);
 
-    // A second principal's page accepts first; then this one is told the order was handled.
+    // A second principal's page accepts first; then this one is refused and shows the order
+    // as the server has it now.
     const second = await open('yuanzhang', 'BillDetailPage', { id: 403 });
     await second.page.getByTestId('bill-op-1').click();
     await answerYes(second.page, '您确定要接收该订单吗？（请核对好图书的数量各类）');
@@ -304,7 +308,10 @@ void describe('book orders', () => {
     await first.page.getByTestId('bill-op-1').click();
     await answerYes(first.page, '您确定要接收该订单吗？（请核对好图书的数量各类）');
     await toast(first.page, '订单已处理');
-    await first.page.getByTestId('bill-detail-page').waitFor();
+    await first.page.getByTestId('bill-detail-received').waitFor();
+    assert.equal(await first.page.getByTestId('bill-detail-status').innerText(), '状态 : 已完成');
+    assert.equal(await first.page.getByTestId('bill-op-1').count(), 0);
+    await e2e.screenshot(first.page, 'orders-refused-reloaded');
   });
 
   void it('deletes a cancelled order and submits a draft, with no notice', async () => {

@@ -123,3 +123,10 @@ export async function publishNotice(
   await e2e.standin.broker.publish(topic, payload);
   return uuid;
 }
+
+/** Pushes a page on the app's navigator, as the pages that open it do; its result is not awaited. */
+export const pushPage = (page: Page, name: string, params: object = {}): Promise<void> =>
+  page.evaluate(([n, p]) => void (window as unknown as ShellWindow).__pushPage(n, p), [
+    name,
+    params,
+  ] as const);

@@ -95,3 +95,24 @@ jest.mock('react-native-webview', () => {
 for (const [name, value] of Object.entries(globalThis.__nodeFetch ?? {})) {
   if (value) Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
+
+// Count the calls still on the wire (their answer not yet read whole), so that a test can wait
+// until every answer has arrived instead of sleeping for a guessed time (see idle() in the
+// core test kit). The answer is read here and handed on as an equal in-memory Response.
+const nodeFetch = globalThis.fetch;
+globalThis.__fetchesInFlight = 0;
+globalThis.fetch = async function countedFetch(input, init) {
+  globalThis.__fetchesInFlight += 1;
+  try {
+    const response = await nodeFetch(input, init);
+    const body = await response.arrayBuffer();
+    const bodyless = response.status === 204 || response.status === 304;
+    return new globalThis.Response(bodyless ? null : body, {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+    });
+  } finally {
+    globalThis.__fetchesInFlight -= 1;
+  }
+};

@@ -28,8 +28,10 @@ function parse(raw: Buffer): JsonMap {
  *   GET  /__control/requests         the API requests received, oldest first (?path= filters)
  *   GET  /__control/mqtt             the MQTT messages published (?topic= filters)
  *   POST /__control/publish          {topic, payload} published to every subscriber
- *   POST /__control/fault            {path, status?, delayMs?, body?, answer?, drop?, times?}
- *                                    (a path beginning with "/" names a file of the web build)
+ *   POST /__control/fault            {path, status?, delayMs?, body?, answer?, drop?, dropAnswer?,
+ *                                    times?} (a path beginning with "/" names a file of the web
+ *                                    build); drop closes the connection before the change,
+ *                                    dropAnswer after it, without the answer
  *   POST /__control/values           merges {key: value} into the values endpoints read
  *   GET  /__control/state            the whole data set, for assertions on changes
  *   POST /__control/seedclass        {cid, pupils, copies}: a class of that many free pupils and copies

@@ -76,6 +76,90 @@ describe('control interface', () => {
   });
 });
 
+describe('changes named by a request id', () => {
+  /** A lending of copy 1001 to 李嘉乐 (107) of 大一班, as the app posts it. */
+  const lend = (token: string, id: string | null, uid = 107) =>
+    api('BookRent/ClassRent', {
+      method: 'POST',
+      headers: {
+        authorization: `BasicAuth ${token}`,
+        'content-type': 'application/json',
+        ...(id === null ? {} : { 'x-request-id': id }),
+      },
+      body: JSON.stringify({ bid: 1001, uid, cid: 5 }),
+    });
+  const lendings = () => standin.state.data.rents.filter((r) => r.bid === 1001 && r.state === 0);
+  const answerOf = async (response: Response) =>
+    (await response.json()) as { code: number; message: string };
+
+  it('makes the change once and answers a repeat with the first answer', async () => {
+    const token = await signIn(standin);
+    const first = await (await lend(token, 'r-1')).text();
+    expect(JSON.parse(first)).toMatchObject({ code: 0 });
+    expect(await (await lend(token, 'r-1')).text()).toBe(first);
+    expect(lendings()).toHaveLength(1);
+    const log = standin.state.requests.filter((r) => r.path === 'BookRent/ClassRent');
+    expect(log.map((r) => r.replayed)).toEqual([false, true]);
+    // Another request, or one without an id, is a change of its own: the copy is out.
+    for (const id of ['r-2', null]) {
+      expect(await answerOf(await lend(token, id, 116))).toEqual(
+        expect.objectContaining({ code: 1, message: '该图书已被借出' }),
+      );
+    }
+    expect(lendings()).toHaveLength(1);
+  });
+
+  it('forgets the answers on a reset', async () => {
+    const token = await signIn(standin);
+    await lend(token, 'r-1');
+    await control(standin, 'reset');
+    const again = await signIn(standin);
+    expect(await answerOf(await lend(again, 'r-1'))).toMatchObject({ code: 0 });
+    expect(lendings()).toHaveLength(1);
+  });
+
+  it.each([
+    ['drop: before the change', { drop: true }, 0],
+    ['dropAnswer: after the change', { dropAnswer: true }, 1],
+  ])('a dropped connection (%s) leaves the change made or not', async (_name, fault, made) => {
+    const token = await signIn(standin);
+    await control(standin, 'fault', { path: 'BookRent/ClassRent', times: 1, ...fault });
+    await expect(lend(token, 'r-1')).rejects.toThrow();
+    expect(lendings()).toHaveLength(made);
+    // The client's resend carries the same id: the lending, made now or before, answers 0.
+    expect(await answerOf(await lend(token, 'r-1'))).toMatchObject({ code: 0 });
+    expect(lendings()).toHaveLength(1);
+  });
+
+  it('keeps the answer of an upload for its repeat', async () => {
+    const token = await signIn(standin);
+    const upload = () => {
+      const form = new FormData();
+      form.append('file', new Blob(['x']), 'a.jpg');
+      form.append('mn', 'pics');
+      form.append('fn', 'a.jpg');
+      return api('FileUploader/Image', {
+        method: 'POST',
+        headers: { authorization: `BasicAuth ${token}`, 'x-request-id': 'u-1' },
+        body: form,
+      });
+    };
+    await control(standin, 'fault', { path: 'FileUploader/Image', dropAnswer: true, times: 1 });
+    await expect(upload()).rejects.toThrow();
+    expect(await answerOf(await upload())).toMatchObject({ code: 0 });
+    const log = standin.state.requests.filter((r) => r.path === 'FileUploader/Image');
+    expect(log.map((r) => r.replayed)).toEqual([false, true]);
+  });
+
+  it('allows the header from another origin', async () => {
+    const response = await fetch(`${standin.url}api/BookRent/ClassRent`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:1', 'access-control-request-headers': 'x-request-id' },
+    });
+    expect(response.headers.get('access-control-allow-headers')).toMatch(/x-request-id/);
+  });
+});
+
 describe('broker', () => {
   it('refuses wrong credentials and delivers a control publish to a subscriber', async () => {
     const refused = connect(`mqtt://127.0.0.1:${standin.mqttPort}`, {

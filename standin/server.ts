@@ -10,7 +10,8 @@ import { handleControl } from './control';
 import { applyFileFault } from './applyFileFault';
 import { serveStatic } from './staticFiles';
 import { buildRegistry } from './registry';
-import { StandinState } from './state';
+import { StandinState, type LoggedRequest } from './state';
+import type { StoredAnswer } from './ChangeReplay';
 import type { ApiRequest, Json, JsonMap, UndiciFormData } from './types';
 import type { Request as UndiciRequest } from 'undici-types';
 
@@ -51,7 +52,7 @@ function corsHeaders(request: IncomingMessage): Record<string, string> {
   return {
     'access-control-allow-origin': request.headers.origin ?? '*',
     'access-control-allow-methods': 'GET, POST, OPTIONS',
-    'access-control-allow-headers': 'authorization, content-type',
+    'access-control-allow-headers': 'authorization, content-type, x-request-id',
     'access-control-max-age': '600',
     vary: 'origin',
   };
@@ -126,7 +127,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         loggedBody = raw.toString('utf8');
       }
     }
-    state.requests.push({
+    const logged: LoggedRequest = {
       method: request.method ?? 'GET',
       path: apiPath,
       headers: headerMap(request),
@@ -134,7 +135,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       rawQuery: url.search.replace(/^\?/, ''),
       body: loggedBody,
       time: new Date().toISOString(),
-    });
+    };
+    state.requests.push(logged);
 
     const fault = state.takeFault(apiPath);
     if (fault?.delayMs) await sleep(fault.delayMs);
@@ -189,12 +191,32 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       form,
       uploadDir,
     };
-    try {
-      const answer = await endpoint.handler(apiRequest);
-      sendJson(response, 200, { dt: chinaTime.dateTime(), ...answer }, cors);
-    } catch (error) {
-      sendJson(response, 500, { code: 500, message: String(error) }, cors);
+    const make = async (): Promise<StoredAnswer> => {
+      try {
+        const answer = await endpoint.handler(apiRequest);
+        return { status: 200, body: JSON.stringify({ dt: chinaTime.dateTime(), ...answer }) };
+      } catch (error) {
+        return { status: 500, body: JSON.stringify({ code: 500, message: String(error) }) };
+      }
+    };
+    // A change that names its request is made once; its repeats get the first answer.
+    const requestId = method === 'POST' ? (request.headers['x-request-id'] ?? '') : '';
+    let answer: StoredAnswer;
+    if (typeof requestId === 'string' && requestId !== '') {
+      logged.replayed = state.replays.has(requestId);
+      answer = await state.replays.answer(requestId, make);
+    } else {
+      answer = await make();
     }
+    if (fault?.dropAnswer) {
+      request.socket.destroy();
+      return;
+    }
+    response.writeHead(answer.status, {
+      'content-type': 'application/json; charset=utf-8',
+      ...cors,
+    });
+    response.end(answer.body);
   }
 
   const server = createServer((request, response) => {
@@ -266,6 +288,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     socket.on('close', () => sockets.delete(socket));
   });
 
+  // Keep idle connections as a server behind a usual proxy does (Node closes them after 5 s),
+  // so that a client reuses them and, when one closes without an answer, resends its request.
+  server.keepAliveTimeout = 65_000;
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;
   broker = await startBroker(

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { ChangeReplay } from './ChangeReplay';
 import { buildSeed, type Seed } from './seed';
 import type { Json, JsonMap, StaffAccount } from './types';
 
@@ -12,6 +13,8 @@ export interface LoggedRequest {
   rawQuery: string;
   body: Json | null;
   time: string;
+  /** A change repeated under a request id already answered: it got the first answer again. */
+  replayed?: boolean;
 }
 
 export interface LoggedPublish {
@@ -29,7 +32,10 @@ export interface Fault {
   body?: 'empty' | 'malformed';
   /** Answer the given JSON instead of what the handler would. */
   answer?: Json;
+  /** Close the connection before the request reaches the server: nothing is changed. */
   drop?: boolean;
+  /** Make the change, then close the connection without its answer, as a lost answer does. */
+  dropAnswer?: boolean;
   /** How many calls it applies to; unlimited when absent. */
   times?: number;
 }
@@ -41,6 +47,8 @@ export class StandinState {
   requests: LoggedRequest[] = [];
   publishes: LoggedPublish[] = [];
   faults = new Map<string, Fault>();
+  /** The answers of changes by request id, for the repeats of their requests. */
+  replays = new ChangeReplay();
   /** Values tests can set through the control interface (for example the offered version). */
   values: JsonMap = {};
   /** Where the broker listens and who may connect; fixed for the life of the process. */
@@ -52,6 +60,7 @@ export class StandinState {
     this.requests = [];
     this.publishes = [];
     this.faults.clear();
+    this.replays.clear();
     this.values = {};
   }
 

@@ -10,7 +10,7 @@ import { EditorModel } from '../models/EditorModel';
 import { GlobalVar } from '../publics/GlobalVar';
 import { AppEventBus } from '../services/AppEventBus';
 import { DialogStack } from '../../orrin/classes/DialogStack';
-import { resetCoreOn, signInAs } from '../testing/coreTestKit';
+import { resetCoreOn, signInAs, idle } from '../testing/coreTestKit';
 import { EditorBO } from './EditorBO';
 import { pressOutside } from '../../controls/testing/pressOutside';
 
@@ -251,7 +251,7 @@ describe('the choice rows', () => {
     });
     showForm([teacherField]);
     fireEvent.press(screen.getByTestId('editor-row-teacher_id'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => idle());
     expect(screen.getByTestId('dialog-actions')).toHaveTextContent('请选择班级管理员无取消');
     fireEvent.press(screen.getByText('无'));
     await flush();
@@ -277,7 +277,7 @@ describe('the choice rows', () => {
     showForm([teacherField]);
     for (let i = 0; i < 2; i += 1) {
       fireEvent.press(screen.getByTestId('editor-row-teacher_id'));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      await act(() => idle());
       await pressOutside();
       await flush();
     }

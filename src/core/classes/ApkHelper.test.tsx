@@ -9,7 +9,7 @@ import { downloader } from '../../platform/downloader/fake';
 import { packageInstaller } from '../../platform/packageInstaller/fake';
 import { AppEvent } from '../models/AppEvent';
 import { AppEventBus } from '../services/AppEventBus';
-import { flush, resetCoreOn } from '../testing/coreTestKit';
+import { flush, resetCoreOn, idle } from '../testing/coreTestKit';
 import { ApkHelper } from './ApkHelper';
 import { pressOutside } from '../../controls/testing/pressOutside';
 
@@ -136,7 +136,7 @@ describe('ApkHelper.getVersion without a release to offer', () => {
     const url = address.includes('://') ? address : packageAt(address);
     await offer({ VersionCode: '2', DownloadUrl: url });
     await check(1);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await idle();
     expect(screen.queryByTestId('dialog-title-text')).toBeNull();
     expect(events).toEqual([]);
     expect(ApkHelper.isUpdate).toBe(false);

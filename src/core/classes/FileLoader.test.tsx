@@ -34,6 +34,7 @@ jest.mock('../../platform/videoCompressor', () =>
 jest.mock('../../platform/upload', () => jest.requireActual<object>('../../platform/upload/fake'));
 
 const NOW = 1700000000000;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const FOLDER = '/data/app/files/';
 
 function picked(name: string, size: number): LocalFile {
@@ -131,7 +132,10 @@ describe('upLoadFile', () => {
       url: `${settings.apiBase}FileUploader/Image`,
       fields: { mn: 'pics', fn: 'suggest_1.png' },
       file: target,
-      headers: { authorization: 'BasicAuth tk-1' },
+      headers: {
+        authorization: 'BasicAuth tk-1',
+        'X-Request-Id': expect.stringMatching(UUID) as string,
+      },
     });
   });
 
@@ -178,10 +182,8 @@ describe('the upload request', () => {
   it('leaves the authorization header out for an empty token, and sends "mn" only from uploadFile', async () => {
     GlobalVar.loginInfo!.tk = '';
     await FileLoader.uploadFile(file(), { fn: 'dav_12_1', mn: 'dafile' }, 'Video');
-    expect(lastUpload()).toMatchObject({
-      headers: {},
-      fields: { mn: 'dafile', fn: 'dav_12_1.mp4' },
-    });
+    expect(lastUpload().headers.authorization).toBeUndefined();
+    expect(lastUpload().fields).toEqual({ mn: 'dafile', fn: 'dav_12_1.mp4' });
     expect(lastUpload().url).toMatch(/FileUploader\/Video$/);
     await FileLoader.upLoadFile(picked('a.jpg', 10), { fn: 'f', mn: 'dafile' });
     expect(lastUpload().fields.mn).toBe('pics');
@@ -221,6 +223,14 @@ describe('the upload request', () => {
       [109, '网络断开 !'],
     ]);
     expect(upload.sent()).toHaveLength(0);
+  });
+
+  it('gives every upload a request id of its own, so only a resend repeats one', async () => {
+    await FileLoader.uploadFile(file(), {}, 'Image');
+    await FileLoader.uploadFile(file(), {}, 'Image');
+    const ids = upload.sent().map((r) => r.headers['X-Request-Id']);
+    expect(ids).toEqual([expect.stringMatching(UUID), expect.stringMatching(UUID)]);
+    expect(ids[0]).not.toBe(ids[1]);
   });
 
   it('hands back the stored name of a successful upload', async () => {

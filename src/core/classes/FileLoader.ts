@@ -16,6 +16,7 @@ import { HttpRetModel } from '../models/HttpRetModel';
 import { DateTimeHelper } from '../publics/DateTimeHelper';
 import { GlobalVar } from '../publics/GlobalVar';
 import { LogText } from '../publics/LogText';
+import { RequestId } from '../services/RequestId';
 
 /** The caller's upload parameters: "fn" the stem of the stored name, "mn" the server folder. */
 export type UploadParams = Record<string, unknown>;
@@ -186,7 +187,8 @@ export class FileLoader {
     const url = `${settings.apiBase}FileUploader/${kind}`;
     AppBO.printLog(`${mpn}.upLoadImage() url : ${url}`);
     const tk = token();
-    const headers: Record<string, string> = tk === '' ? {} : { authorization: `BasicAuth ${tk}` };
+    const headers: Record<string, string> = { [RequestId.header]: RequestId.fresh() };
+    if (tk !== '') headers.authorization = `BasicAuth ${tk}`;
     const failure = `${mpn}.upLoadFile() url : ${url} , param : ${LogText.safe(params)}`;
     let answer;
     try {

@@ -9,7 +9,7 @@ import { LocalStorageBO } from '../business_objects/LocalStorageBO';
 import { PublicData } from '../business_objects/PublicData';
 import { ApkHelper } from '../classes/ApkHelper';
 import { LocalNotificationHelper } from '../classes/LocalNotificationHelper';
-import { flush, printed, resetCoreOn, until, useStandin } from '../testing/coreTestKit';
+import { flush, printed, resetCoreOn, until, useStandin, idle } from '../testing/coreTestKit';
 import { AppVar } from './AppVar';
 import { GlobalVar } from './GlobalVar';
 import { LaunchVar } from './LaunchVar';
@@ -22,7 +22,7 @@ jest.mock('../../platform/appInfo', () =>
 const standin = suiteStandin();
 // The favourites of a restored sign-in load after the launch returns; let them land.
 afterEach(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  await idle();
   jest.restoreAllMocks();
   AppLaunch.reset();
 });

@@ -39,6 +39,16 @@ describe('request headers', () => {
       expect(lastRequest().headers['content-type']).toBe('application/json; charset=utf-8');
     }
   });
+
+  it('gives every POST a request id of its own and a GET none', async () => {
+    await HttpCallerSrv.postData('AppBO/AddLike', { id: 301 });
+    await HttpCallerSrv.postData('AppBO/AddLike', { id: 301 });
+    await HttpCallerSrv.getData('Staff/MyInfo');
+    const ids = standin.state.requests.map((r) => r.headers['x-request-id']);
+    const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+    expect(ids).toEqual([expect.stringMatching(uuid), expect.stringMatching(uuid), undefined]);
+    expect(ids[0]).not.toBe(ids[1]);
+  });
 });
 
 describe('while the network is down', () => {

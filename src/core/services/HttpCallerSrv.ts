@@ -7,6 +7,7 @@ import { GlobalVar } from '../publics/GlobalVar';
 import { LogText } from '../publics/LogText';
 import { AppEventBus } from './AppEventBus';
 import { reasonPhrase } from './reasonPhrase';
+import { RequestId } from './RequestId';
 
 /** How long a POST waits for its answer, from the start of the request. */
 export const POST_DEADLINE_MS = 15000;
@@ -187,7 +188,7 @@ export class HttpCallerSrv {
       const body = JSON.stringify(param);
       const text = await exchange(
         buildUrl(controller, null),
-        { method: 'POST', headers: headers(), body },
+        { method: 'POST', headers: { ...headers(), [RequestId.header]: RequestId.fresh() }, body },
         POST_DEADLINE_MS,
       );
       return HttpRetModel.fromJsonObj(text);

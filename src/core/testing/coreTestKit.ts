@@ -5,6 +5,8 @@
  *
  *   jest.mock('../../platform/device', () => jest.requireActual<object>('../../platform/device/fake'));
  */
+import { act } from '@testing-library/react-native';
+
 import { settings } from '../../app/settings';
 import { AppToast } from '../../controls/AppToast';
 import { device } from '../../platform/device/fake';
@@ -93,13 +95,38 @@ export async function flush(): Promise<void> {
 }
 
 /**
- * Waits, in real time, until the condition holds (at most ten seconds: on a cold machine the
- * first page that loads a lazily loaded file spends seconds in the transform).
+ * Waits, in real time, until the condition holds (at most a minute: on a cold, busy machine the
+ * first page that loads a lazily loaded file spends seconds in the transform). A condition that
+ * holds returns at once, so the bound only decides how long a failing test takes.
  */
 export async function until(condition: () => boolean): Promise<void> {
-  const end = Date.now() + 10000;
+  const end = Date.now() + 60000;
   while (!condition()) {
     if (Date.now() > end) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
+}
+
+const inFlight = (): number =>
+  (globalThis as { __fetchesInFlight?: number }).__fetchesInFlight ?? 0;
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * Waits until no server call is on the wire and what their answers started has run: every
+ * answer read, then a few turns of the event loop for the code awaiting it (and anything it
+ * scheduled at once) to finish. Event-loop turns, not milliseconds, so a busy machine only
+ * makes it slower, never wrong.
+ */
+export async function idle(): Promise<void> {
+  for (let calm = 0; calm < 3;) {
+    await until(() => inFlight() === 0);
+    await nextTurn();
+    await flush();
+    calm = inFlight() === 0 ? calm + 1 : 0;
+  }
+}
+
+/** `idle`, inside act, so that the state updates the answers caused are drawn. */
+export function settled(): Promise<void> {
+  return act(() => idle());
 }

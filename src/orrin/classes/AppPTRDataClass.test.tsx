@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { control, suiteStandin } from '../../../standin/testing';
 import type { JsonMap } from '../../core/models/JsonMap';
-import { resetCoreOn } from '../../core/testing/coreTestKit';
+import { idle, resetCoreOn } from '../../core/testing/coreTestKit';
 import { KitRows } from '../../pages/kit/KitRows';
 import { AppPTRDataClass } from './AppPTRDataClass';
 
@@ -39,7 +39,7 @@ const pagesAsked = () =>
 async function settle(predicate: () => boolean): Promise<void> {
   for (let i = 0; i < 100 && !predicate(); i += 1) {
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await idle();
     });
   }
 }

@@ -32,6 +32,11 @@ export class AppStatClass {
   /** Toggles one record, then recounts. */
   getSelectedCount(list: JsonMap[], record: JsonMap): void {
     record.isselect = record.isselect === 0 ? 1 : 0;
+    this.recount(list);
+  }
+
+  /** The count and the list state from the marks the records carry. */
+  recount(list: readonly JsonMap[]): void {
     this.count = this.statInfo(list);
     if (this.count === 0) this.state = 0;
     else this.state = this.count === list.length ? 1 : 2;

@@ -8,7 +8,7 @@ import { AppEvent } from '../../core/models/AppEvent';
 import type { JsonMap } from '../../core/models/JsonMap';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { AppEventBus } from '../../core/services/AppEventBus';
-import { resetCoreOn, signInAs, until } from '../../core/testing/coreTestKit';
+import { resetCoreOn, settled, signInAs, until } from '../../core/testing/coreTestKit';
 import { ManagePage } from './ManagePage';
 
 const standin = suiteStandin();
@@ -33,7 +33,7 @@ afterEach(() => {
 const loads = () => standin.state.requests.filter((r) => r.path === 'Staff/ManageData');
 const count = (name: string): unknown =>
   screen.getByTestId(`manage-count-${name}`).props.children as unknown;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+const settle = settled;
 
 /** Counter answers of these rows until cleared. */
 const answer = (data: JsonMap[]) =>
@@ -146,9 +146,10 @@ describe('the counter answers', () => {
   it('applies only the newest of two loads; the outdated one tells nothing', async () => {
     await shown('laoshi');
     await control(standin, 'fault', { path: 'Staff/ManageData', delayMs: 300, times: 1 });
+    // The second load starts while the first, slow one is still on the wire.
+    await act(async () => AppEventBus.fire(new AppEvent('maintab', 'studentapply')));
+    await act(() => until(() => loads().length === 2));
     await fire('maintab', 'studentapply');
-    await fire('maintab', 'studentapply');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
     expect(loads()).toHaveLength(3);
     expect(told).toHaveLength(2);
   });

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { control, suiteStandin } from '../../../standin/testing';
 import { EditorBO } from '../../core/business_objects/EditorBO';
 import type { EditorModel } from '../../core/models/EditorModel';
-import { collectToasts, resetCoreOn, until } from '../../core/testing/coreTestKit';
+import { collectToasts, resetCoreOn, settled, until } from '../../core/testing/coreTestKit';
 import { signInStaff } from '../../core/testing/signInStaff';
 import { DialogStack } from '../../orrin/classes/DialogStack';
 import { showPage as show } from '../testing/showPage';
@@ -25,7 +25,7 @@ afterEach(() => {
 
 const posts = (path: string) =>
   standin.state.requests.filter((r) => r.path === path).map((r) => r.body);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+const settle = settled;
 
 /** The staff record's field of that name, filled as the record view hands it over. */
 function staffField(name: string, value: unknown, cvalue?: string): EditorModel {

@@ -1,6 +1,6 @@
 import '../../core/testing/coreFakes';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { suiteStandin } from '../../../standin/testing';
 import { PCABO } from '../../core/business_objects/PCABO';
@@ -8,7 +8,7 @@ import { FileLoader } from '../../core/classes/FileLoader';
 import { HttpRetModel } from '../../core/models/HttpRetModel';
 import { AppVar } from '../../core/publics/AppVar';
 import { GlobalVar } from '../../core/publics/GlobalVar';
-import { collectToasts, resetCoreOn } from '../../core/testing/coreTestKit';
+import { collectToasts, resetCoreOn, settled } from '../../core/testing/coreTestKit';
 import { signInStaff } from '../../core/testing/signInStaff';
 import { DialogStack } from '../../orrin/classes/DialogStack';
 import { showPage as show } from '../testing/showPage';
@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 const requests = (path: string) => standin.state.requests.filter((r) => r.path === path);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+const settle = settled;
 const selected = (testID: string) => {
   const props = screen.getByTestId(testID).props as {
     accessibilityState?: { selected?: boolean };

@@ -8,6 +8,7 @@ import { SharePrefHelper } from '../../core/classes/SharePrefHelper';
 import { preferences } from '../../platform/preferences/fake';
 import { DailyRentPage } from './DailyRentPage';
 import { CatalogueTestKit as kit } from './testing/CatalogueTestKit';
+import { idle } from '../../core/testing/coreTestKit';
 
 // Only the clock is fixed: the stand-in and the waits keep real timers.
 const REAL = [
@@ -44,7 +45,7 @@ const counts = () => screen.getByTestId('daily-rent-counts').props.children as s
 /** Picks a day of May 2024 on the day wheels. */
 async function pick(day: number): Promise<void> {
   fireEvent.press(screen.getByTestId('daily-rent-day'));
-  await kit.settle(20);
+  await kit.settle();
   fireEvent.press(screen.getByText(`${String(day).padStart(2, '0')}日`));
   fireEvent.press(screen.getByTestId('day-picker-confirm'));
   await kit.settle();
@@ -70,7 +71,7 @@ describe('the day list', () => {
     await answer(rows([0, 1]));
     await pick(1);
     await kit.answered('BookRent/DailyRent', 2);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => idle());
     expect(JSON.parse(preferences.items.get('5_2024-05-01') ?? 'null')).toHaveLength(2);
     await pick(2);
     await pick(1);
@@ -94,7 +95,7 @@ describe('the day list', () => {
     await pick(1);
     await answer(rows([1]));
     await pick(2);
-    await kit.settle(600);
+    await kit.settle();
     expect(screen.getByTestId('daily-rent-day')).toHaveTextContent('2024-05-02');
     expect(counts()).toBe('记录数 : 1       借 : 0       还 : 1');
     // The late answer of a past day is still kept under its own day.
@@ -122,7 +123,7 @@ describe('signing out', () => {
       await SharePrefHelper.setData(key, '[]');
     }
     await AppBO.logout();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => idle());
     expect([...preferences.items.keys()].sort()).toEqual(['5_2024-05', 'history_search']);
   });
 });

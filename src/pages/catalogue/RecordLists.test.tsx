@@ -14,6 +14,7 @@ import { BooksPage } from './BooksPage';
 import { FavoritePage } from './FavoritePage';
 import { StudentRentListPage } from './StudentRentListPage';
 import { CatalogueTestKit as kit } from './testing/CatalogueTestKit';
+import { idle } from '../../core/testing/coreTestKit';
 
 beforeAll(() => kit.start());
 afterAll(() => kit.stop());
@@ -23,7 +24,7 @@ const title = () => screen.getByTestId('book-app-bar-title').props.children as s
 const fire = (event: string, module = 'test') =>
   act(async () => {
     AppEventBus.fire(new AppEvent(module, event));
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await idle();
   });
 /** How many rows the list holds (it draws only those near the screen). */
 const held = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
@@ -34,7 +35,7 @@ const pullUp = () =>
       onEndReached?: (info: { distanceFromEnd: number }) => void;
     };
     list.onEndReached?.({ distanceFromEnd: 0 });
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    await idle();
   });
 
 describe("a copy's history", () => {
@@ -98,7 +99,7 @@ describe("a pupil's history", () => {
   it('asks nothing for a class teacher without a class', async () => {
     GlobalVar.lstClass = [];
     kit.render(StudentRentListPage, { id: 57, name: '小明' });
-    await kit.settle(100);
+    await kit.settle();
     expect(kit.requests('BookRent/StudentList')).toEqual([]);
     expect(screen.getByText('==数据为空==')).toBeTruthy();
   });
@@ -160,14 +161,14 @@ describe('the school book list', () => {
   ])("gives the school entry the school's number with %s", async (_label, slow) => {
     await kit.fault(slow, { delayMs: 250, times: 1 });
     kit.render(BooksPage, { cid: 0, name: '园所' });
-    await kit.settle(400);
+    await kit.settle();
     expect(title()).toBe('园所 (75)');
     expect(entry()).toHaveTextContent('园所 75');
   });
 
   it('shows the last class picked, and keeps the school number after a switch and back', async () => {
     kit.render(BooksPage, { cid: 0, name: '园所' });
-    await kit.settle(200);
+    await kit.settle();
     await kit.fault('Class/BookList', {
       answer: { code: 0, data: [{ id: 1, cname: '慢' }] },
       delayMs: 300,
@@ -175,10 +176,10 @@ describe('the school book list', () => {
     });
     fireEvent.press(screen.getByTestId('books-class-5'));
     fireEvent.press(screen.getByTestId('books-class-6'));
-    await kit.settle(500);
+    await kit.settle();
     expect(title()).toBe('中二班 (20)');
     fireEvent.press(screen.getByTestId('books-class-0'));
-    await kit.settle(150);
+    await kit.settle();
     expect(title()).toBe('园所 (75)');
     expect(entry()).toHaveTextContent('园所 75');
     const before = kit.requests('Class/BookList').length;

@@ -1,6 +1,6 @@
 import '../../core/testing/coreFakes';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { LendingModel } from '../../../standin/LendingModel';
@@ -12,7 +12,7 @@ import { GlobalVar } from '../../core/publics/GlobalVar';
 import { AppEventBus } from '../../core/services/AppEventBus';
 import { NavHelper } from '../../core/services/NavHelper';
 import { PageParamsContext } from '../../core/services/PageParamsContext';
-import { collectToasts, resetCoreOn } from '../../core/testing/coreTestKit';
+import { collectToasts, idle, resetCoreOn, settled } from '../../core/testing/coreTestKit';
 import { signInStaff } from '../../core/testing/signInStaff';
 import { DialogStack } from '../../orrin/classes/DialogStack';
 import { showPage } from '../testing/showPage';
@@ -35,7 +35,7 @@ afterEach(() => {
 });
 
 const calls = (path: string) => standin.state.requests.filter((r) => r.path === path);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+const settle = settled;
 
 async function show(Page: ComponentType, params: object): Promise<void> {
   showPage(Page, params);
@@ -124,7 +124,7 @@ describe('one pupil’s borrowed books', () => {
     expect(toasts).toEqual(['您成功归还了图书!']);
   });
 
-  it('a refused return toasts the message and keeps batch mode and the pick for a retry', async () => {
+  it('a refused return toasts the message, reloads, and keeps batch mode and the pick for a retry', async () => {
     lendMore(1);
     standin.state.faults.set('Client/ReturnBooks', {
       answer: { code: 1, message: '该图书待赔偿，不能归还' },
@@ -137,6 +137,7 @@ describe('one pupil’s borrowed books', () => {
     await answerYes();
     expect(toasts).toEqual(['该图书待赔偿，不能归还']);
     expect(notices).not.toHaveBeenCalled();
+    expect(calls('Client/RentingList')).toHaveLength(2);
     expect(screen.getByTestId('client-books-count')).toHaveTextContent('学生：1 / 2');
     fireEvent.press(screen.getByTestId('client-books-return'));
     await answerYes();
@@ -144,6 +145,24 @@ describe('one pupil’s borrowed books', () => {
       { biids: '1040', uid: 113 },
       { biids: '1040', uid: 113 },
     ]);
+  });
+
+  it('a return whose answer is lost shows the failure, then what the server holds', async () => {
+    const [more] = lendMore(1);
+    await show(ClientRentBooksPage, { uid: 113 });
+    fireEvent.press(screen.getByTestId('client-books-batch'));
+    fireEvent.press(screen.getByTestId(`client-book-row-${more}`));
+    standin.state.faults.set('Client/ReturnBooks', { dropAnswer: true, times: 1 });
+    fireEvent.press(screen.getByTestId('client-books-return'));
+    await answerYes();
+    // The server took it back: gone from the page, the other copy held and not picked.
+    await waitFor(() => expect(screen.queryByTestId(`client-book-${more}`)).toBeNull());
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).not.toMatch(/成功/);
+    expect(notices).not.toHaveBeenCalled();
+    expect(calls('Client/RentingList')).toHaveLength(2);
+    expect(screen.getByTestId('client-book-1040')).toBeTruthy();
+    expect(screen.getByTestId('client-books-count')).toHaveTextContent('学生：0 / 1');
   });
 
   it.each([
@@ -217,7 +236,7 @@ describe('the pupils’ holdings list', () => {
       </PageParamsContext.Provider>,
     );
     await fire('classbooks', 'rentbooks');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await act(() => idle());
     expect(calls('BookRent/ClientsBooks')).toHaveLength(2);
     expect(total()).not.toHaveTextContent('学生：0 / 0');
   });

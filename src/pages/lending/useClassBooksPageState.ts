@@ -86,7 +86,8 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
 
   /**
    * One change of the board: the question, the shelf filter off whatever the answer, then on
-   * "是" one request; only an accepted change touches the rows, the bus and the family.
+   * "是" one request; only an accepted change touches the rows, the bus and the family, and a
+   * refused or failed one reloads the board from the server.
    */
   const change = useCallback(
     async (
@@ -102,6 +103,9 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
       const rm = await HttpCallerSrv.postData(path, { ...body, cid });
       if (rm.code !== 0) {
         AppToast.showToast(rm.message ?? '');
+        // Nothing is applied here, but the board may be behind the server: another desk lent
+        // the copy, or the change was made and only its answer was lost. The server says which.
+        void _getData();
         return false;
       }
       // Anything loaded before this change is out of date now.
@@ -110,7 +114,7 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
       redraw();
       return true;
     },
-    [cid, loads, redraw],
+    [_getData, cid, loads, redraw],
   );
 
   const _rentBook = useCallback(
@@ -163,17 +167,19 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
     [redraw],
   );
 
+  /**
+   * The batch pages keep their picks through a refusal, so they do not reload; the board does
+   * when they close, whatever their result: a batch whose answer was lost may have been made.
+   */
   const _oneKeyRet = useCallback(async () => {
     const result = await NavHelper.push('OneKeyReturnPage', { cid });
-    if (result !== 1) return;
-    AppToast.showToast('还书成功！');
+    if (result === 1) AppToast.showToast('还书成功！');
     await _getData();
   }, [_getData, cid]);
 
   const _oneKeyRent = useCallback(async () => {
     const result = await NavHelper.push('IntelDistributePage', { cid });
-    if (result !== 1) return;
-    AppToast.showToast('借书成功！');
+    if (result === 1) AppToast.showToast('借书成功！');
     await _getData();
   }, [_getData, cid]);
 

@@ -42,19 +42,26 @@ export function useClientRentBooksPageState(uid: number) {
 
   const shown = stat.multi === 1 ? all.filter(held) : all;
 
-  const _getData = useCallback(async () => {
-    if (GlobalVar.userInfo === null) return;
-    const counts = loads.begin();
-    const rm = await HttpCallerSrv.getData('Client/RentingList', { uid });
-    if (!mounted.current || !counts()) return;
-    const ok = rm.code === 0;
-    const rows = ok ? LR.rowsOf(rm.data, 'data', MPN) : [];
-    for (const row of rows)
-      if (row.isselect === undefined || row.isselect === null) row.isselect = 0;
-    ReturnLog.dev(`${MPN}._getData() data : `, rows);
-    setHeader(ok && isMap(rm.dataobj) ? rm.dataobj : {});
-    setAll(rows);
-  }, [loads, uid]);
+  /** `picked`: the ids of copies picked before the load, picked again where they are still held. */
+  const _getData = useCallback(
+    async (picked?: ReadonlySet<string>) => {
+      if (GlobalVar.userInfo === null) return;
+      const counts = loads.begin();
+      const rm = await HttpCallerSrv.getData('Client/RentingList', { uid });
+      if (!mounted.current || !counts()) return;
+      const ok = rm.code === 0;
+      const rows = ok ? LR.rowsOf(rm.data, 'data', MPN) : [];
+      for (const row of rows) {
+        if (picked) row.isselect = picked.has(LR.text(row.id)) ? 1 : 0;
+        else if (row.isselect === undefined || row.isselect === null) row.isselect = 0;
+      }
+      if (picked) stat.recount(stat.multi === 1 ? rows.filter(held) : rows);
+      ReturnLog.dev(`${MPN}._getData() data : `, rows);
+      setHeader(ok && isMap(rm.dataobj) ? rm.dataobj : {});
+      setAll(rows);
+    },
+    [loads, stat, uid],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -68,7 +75,15 @@ export function useClientRentBooksPageState(uid: number) {
   const _saveData = useCallback(
     async (biids: number | string, count: number) => {
       const param = { biids, uid: header.id };
-      if (!(await postReturn(MPN, '您确定要还书吗？', 'Client/ReturnBooks', param))) return;
+      const outcome = await postReturn(MPN, '您确定要还书吗？', 'Client/ReturnBooks', param);
+      if (outcome === 'declined') return;
+      if (outcome === 'failed') {
+        // The server's rows, which the return may have changed all the same (its answer lost);
+        // batch mode and the picks of copies still held stay for a retry.
+        const picked = all.filter((row) => row.isselect === 1).map((row) => LR.text(row.id));
+        await _getData(new Set(picked));
+        return;
+      }
       LR.fireRentBooks('clientrentbooks');
       ClientReturnNotice.send(uid, count);
       AppToast.showToast(ClientReturnNotice.text(count));
@@ -76,7 +91,7 @@ export function useClientRentBooksPageState(uid: number) {
       redraw();
       await _getData();
     },
-    [_getData, header.id, redraw, stat, uid],
+    [_getData, all, header.id, redraw, stat, uid],
   );
 
   const _returnOne = useCallback(

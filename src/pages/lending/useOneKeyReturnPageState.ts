@@ -63,7 +63,7 @@ export function useOneKeyReturnPageState(cid: number) {
         ReturnLog.dev(`${MPN}._getBookIds => _biids : `, biids);
         const param = { biids, cid };
         const question = '您确定要批量归还图书以上吗？';
-        if (!(await postReturn(MPN, question, 'BookRent/ReturnBooks', param))) return;
+        if ((await postReturn(MPN, question, 'BookRent/ReturnBooks', param)) !== 'done') return;
         LR.fireRentBooks('onekeyreturn');
         LR.sendBatchNotices(picked, 0);
         NavHelper.pop(1);

@@ -8,6 +8,7 @@ import { AppEventBus } from '../../core/services/AppEventBus';
 import { mqttTransport } from '../../platform/mqtt/fake';
 import { ShellTestKit as kit } from '../shell/testing/ShellTestKit';
 import { openOrdersPage } from './testing/openOrdersPage';
+import { settled } from '../../core/testing/coreTestKit';
 
 jest.mock('../shell/IndexPage', () => ({ IndexPage: () => null }));
 jest.mock('../shell/MyPage', () => ({ MyPage: () => null }));
@@ -16,7 +17,7 @@ kit.setUpSuite();
 
 const lists = () => kit.standin.state.requests.filter((r) => r.path === 'Bill/AList');
 const shownRows = () => screen.getByTestId('bill-list').props.data as JsonMap[];
-const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const settle = settled;
 
 describe('the order list', () => {
   it('drops a next page that answers after a reload from page 1', async () => {
@@ -27,7 +28,7 @@ describe('the order list', () => {
     await waitFor(() => expect(lists()).toHaveLength(2));
     act(() => AppEventBus.fire(new AppEvent('billdetail', '')));
     await waitFor(() => expect(lists()).toHaveLength(3));
-    await settle(600);
+    await settle();
     expect(lists().map((r) => r.query.pageno)).toEqual(['1', '2', '1']);
     const ids = shownRows().map((r) => r.id);
     expect(ids).toHaveLength(10);
@@ -62,6 +63,12 @@ describe('the order list', () => {
 
 describe('the order detail', () => {
   const publishes = () => mqttTransport.last().calls.filter((c) => c.op === 'publish');
+  const infos = () => kit.standin.state.requests.filter((r) => r.path === 'Bill/Info');
+  const accept403 = () => {
+    const order = kit.standin.state.data.orders.find((o) => o.id === 403)!;
+    order.status = 1;
+    order.receivedt = '2026-12-26 10:00:00';
+  };
 
   it.each([
     // A teacher cancelling towards another class names that class; towards the school, her own.
@@ -85,7 +92,7 @@ describe('the order detail', () => {
     ['a server code', { answer: { code: 1, message: '订单已处理' } }],
     ['a dropped connection', { drop: true }],
     ['a body that is not JSON', { body: 'malformed' }],
-  ])('keeps the page, fires nothing and tells nobody after %s', async (_case, fault) => {
+  ])('stays, fires nothing, tells nobody and reloads the order after %s', async (_case, fault) => {
     await openOrdersPage('yuanzhang', 'BillDetailPage', { id: 403 });
     const button = await screen.findByTestId('bill-op-1', {}, { timeout: 5000 });
     await control(kit.standin, 'fault', { path: 'Bill/Handle', times: 1, ...fault });
@@ -95,13 +102,31 @@ describe('the order detail', () => {
     fireEvent.press(await screen.findByTestId('dialog-button-1'));
     await waitFor(() => expect(kit.toasts).toHaveLength(1));
     expect(kit.toasts[0]).not.toBe('处理成功！');
+    await waitFor(() => expect(infos()).toHaveLength(2));
     await settle();
     expect(fired).not.toContain('billdetail');
     expect(publishes()).toEqual([]);
-    expect(screen.getByTestId('bill-op-1')).toBeTruthy();
-    // Usable again: the next press asks again.
+    // Nothing changed on the server: the same buttons, usable again.
     fireEvent.press(screen.getByTestId('bill-op-1'));
     await screen.findByTestId('dialog-yes-no');
+  });
+
+  it.each([
+    ['accepted at another desk meanwhile: refused', () => accept403(), {}, '订单已处理'],
+    ['accepted here with its answer lost', () => undefined, { dropAnswer: true }, '网络连接失败！'],
+  ])('an order %s shows the server’s status after the failure', async (_c, before, fault, text) => {
+    await openOrdersPage('yuanzhang', 'BillDetailPage', { id: 403 });
+    const button = await screen.findByTestId('bill-op-1', {}, { timeout: 5000 });
+    before();
+    await control(kit.standin, 'fault', { path: 'Bill/Handle', times: 1, ...fault });
+    fireEvent.press(button);
+    fireEvent.press(await screen.findByTestId('dialog-button-1'));
+    await waitFor(() => expect(kit.toasts).toEqual([text]), { timeout: 5000 });
+    await waitFor(() => expect(infos()).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('bill-op-1')).toBeNull(), { timeout: 5000 });
+    expect(screen.getByTestId('bill-detail-status')).toHaveTextContent('已完成', { exact: false });
+    expect(screen.getByTestId('bill-detail-page')).toBeTruthy();
+    expect(publishes()).toEqual([]);
   });
 
   it('counts an operation done when the notice cannot be published', async () => {

@@ -80,6 +80,14 @@ export class PagedRowsModel {
     this._dispose();
   }
 
+  /**
+   * Page 1 again: after a change the server refused, or whose answer was lost, the list must
+   * show what the server holds now.
+   */
+  reload(): void {
+    void this._getData(0, false);
+  }
+
   /** `more` 0 starts again from page 1; `step` moves on to the next page first. */
   async _getData(more: 0 | 1, step: boolean): Promise<void> {
     const { name, endpoint, query, onAnswer } = this._options;

@@ -7,6 +7,7 @@ import { NavHelper } from '../../core/services/NavHelper';
 import { mqttTransport } from '../../platform/mqtt/fake';
 import { ShellTestKit as kit } from '../shell/testing/ShellTestKit';
 import { openOrdersPage } from './testing/openOrdersPage';
+import { idle } from '../../core/testing/coreTestKit';
 
 jest.mock('../shell/IndexPage', () => ({ IndexPage: () => null }));
 jest.mock('../shell/MyPage', () => ({ MyPage: () => null }));
@@ -69,7 +70,7 @@ describe('an outgoing order to a class', () => {
     await screen.findByTestId('single-select-page', {}, { timeout: 5000 });
     act(() => NavHelper.pop());
     await screen.findByTestId('transfer-book-page');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => idle());
     expect(kit.standin.state.requests.some((r) => r.path === 'Bill/SchoolOut')).toBe(false);
     expect(screen.getByTestId('transfer-count')).toHaveTextContent('已选择 : 1 / 10');
   });
@@ -85,7 +86,7 @@ describe('an outgoing order to a class', () => {
     fireEvent.press(screen.getByTestId('transfer-send'));
     fireEvent.press(await screen.findByText('经销商'));
     await waitFor(() => expect(kit.toasts).toEqual(['所选图书不能出库']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => idle());
     expect(screen.getByTestId('transfer-count')).toHaveTextContent('已选择 : 1 / 10');
     expect(mqttTransport.last().calls.filter((c) => c.op === 'publish')).toEqual([]);
     expect(kit.standin.state.requests.filter((r) => r.path === 'Bill/BookList')).toHaveLength(1);

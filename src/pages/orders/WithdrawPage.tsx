@@ -24,7 +24,7 @@ const NAME = 'WithdrawPage';
 export function WithdrawPage() {
   const [drawAmount, setDrawAmount] = useState<Decimal>(() => Money.sum([]));
   const applying = useRef(false);
-  const { rows, source } = usePagedRows({
+  const { rows, source, reload } = usePagedRows({
     name: NAME,
     endpoint: 'Wallet/DrawList',
     onAnswer: (rm, pageNo) => {
@@ -45,6 +45,9 @@ export function WithdrawPage() {
       AppBO.printLog(`${NAME}._drawCash() rm : ${rm.toJsonStr()}`);
       if (rm.code !== 0) {
         AppToast.showToast(rm.message ?? '');
+        // The application may have been made all the same (its answer lost): show what is
+        // still withdrawable.
+        reload();
         return;
       }
       done = true;

@@ -6,7 +6,7 @@ import { localDay } from '../../../standin/seed';
 import { control, suiteStandin } from '../../../standin/testing';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { PageParamsContext } from '../../core/services/PageParamsContext';
-import { resetCoreOn, signInAs, until } from '../../core/testing/coreTestKit';
+import { idle, resetCoreOn, signInAs, until } from '../../core/testing/coreTestKit';
 import { PagedRowsModel } from './PagedRowsModel';
 import { RecommendListModel } from './RecommendListModel';
 import { ScanDetailPage } from './ScanDetailPage';
@@ -68,6 +68,17 @@ describe('page-owned paging of the earnings lists', () => {
     await reload;
     expect(asked('Wallet/DailyList').map((r) => r.query.pageno)).toEqual(['1', '1']);
     expect(dates(list)).toEqual(['n0', 'n1', 'n2']);
+    list.stop();
+  });
+
+  it('the reload after a failed change takes an empty page 1', async () => {
+    await fault('Wallet/DailyList', page(1, 2, rows(2, 'a')));
+    const list = model();
+    await until(() => list.rows.length === 2);
+    await fault('Wallet/DailyList', page(1, 1, []));
+    list.reload();
+    await until(() => list.rows.length === 0);
+    expect(asked('Wallet/DailyList').map((r) => r.query.pageno)).toEqual(['1', '1']);
     list.stop();
   });
 
@@ -147,7 +158,7 @@ describe('the referral list', () => {
     GlobalVar.lstClass = [];
     const list = new RecommendListModel();
     list.start();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await idle();
     expect(asked('Staff/RecommendList')).toHaveLength(0);
     list.stop();
   });
@@ -193,7 +204,7 @@ describe('the scans of one day', () => {
     await act(() => until(() => asked('Wallet/ScanList').length === 1));
     await control(standin, 'fault', { path: 'Wallet/ScanList', status: 500, times: 1 });
     await act(() => until(() => asked('Wallet/ScanList').length === 2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => idle());
     expect(screen.getByTestId('scan-day-count')).toHaveTextContent('0');
     expect(screen.getByTestId('scan-day-total')).toHaveTextContent('0.00');
     expect(screen.queryByTestId('scan-row-0')).toBeNull();

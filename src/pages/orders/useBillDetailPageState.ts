@@ -42,9 +42,10 @@ function noticeOf(record: JsonMap, code: number) {
 }
 
 /**
- * One order and its lines. The record comes from the opener or from "Bill/Info" and is never
- * reloaded; each operation asks first, then changes the order on the server, tells the bus and,
- * where the other party must know, the other party; then the page closes with 1.
+ * One order and its lines. The record comes from the opener or from "Bill/Info", and again from
+ * "Bill/Info" after an operation that was refused or failed; each operation asks first, then
+ * changes the order on the server, tells the bus and, where the other party must know, the
+ * other party; then the page closes with 1.
  */
 export function useBillDetailPageState(id: number, data?: JsonMap): BillDetailPageState {
   const [record, setRecord] = useState<JsonMap>(() => (isMap(data) ? data : {}));
@@ -86,6 +87,7 @@ export function useBillDetailPageState(id: number, data?: JsonMap): BillDetailPa
     const rm = await HttpCallerSrv.postData('Bill/Delete', { bid: id });
     if (rm.code !== 0) {
       AppToast.showToast(rm.message ?? '');
+      void _getBData();
       return;
     }
     AppToast.showToast('删除成功！');
@@ -102,6 +104,9 @@ export function useBillDetailPageState(id: number, data?: JsonMap): BillDetailPa
     const rm = await HttpCallerSrv.postData('Bill/Handle', param);
     if (rm.code !== 0) {
       AppToast.showToast(rm.message ?? '');
+      // The order may have moved on meanwhile (the other side, or this change with its answer
+      // lost): its status and buttons come from the server again.
+      void _getBData();
       return;
     }
     AppToast.showToast('处理成功！');

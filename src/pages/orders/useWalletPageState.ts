@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AppBO } from '../../core/business_objects/AppBO';
 import type { JsonMap } from '../../core/models/JsonMap';
@@ -20,37 +20,46 @@ export function useWalletPageState() {
   const latest = useRef(new LatestCall());
   const drawing = useRef(false);
 
+  const _getData = useCallback(async () => {
+    if (GlobalVar.userInfo === null) return;
+    const current = latest.current.begin();
+    const rm = await HttpCallerSrv.getData('Wallet/CashList');
+    if (!current() || !mounted.current) return;
+    if (rm.code !== 0) {
+      AppBO.printErr(`${NAME}._getData() err : ${rm.message ?? ''}`);
+      setLstData([]);
+      return;
+    }
+    if (rm.data === null || rm.data1 === null) return;
+    setLstData(rm.data.filter(isJsonMap));
+    const pairs = rm.data1;
+    setMapCash((held) => walletTotals(pairs, held));
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
     AppBO.printLog(`${NAME}.initState() ...`);
-    const _getData = async () => {
-      if (GlobalVar.userInfo === null) return;
-      const current = latest.current.begin();
-      const rm = await HttpCallerSrv.getData('Wallet/CashList');
-      if (!current() || !mounted.current) return;
-      if (rm.code !== 0) {
-        AppBO.printErr(`${NAME}._getData() err : ${rm.message ?? ''}`);
-        setLstData([]);
-        return;
-      }
-      if (rm.data === null || rm.data1 === null) return;
-      setLstData(rm.data.filter(isJsonMap));
-      const pairs = rm.data1;
-      setMapCash((held) => walletTotals(pairs, held));
-    };
+    // The load sets state only once its answer is in.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void _getData();
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [_getData]);
 
-  /** One withdrawal page at a time; after an application the withdrawable money is gone. */
+  /**
+   * One withdrawal page at a time; after an application the withdrawable money is gone. Left
+   * without one, the page may still have seen an application fail whose answer was lost, so
+   * the totals come from the server again.
+   */
   const _drawCash = async () => {
     if (drawing.current) return;
     drawing.current = true;
     try {
       const ret = await NavHelper.push('WithdrawPage');
-      if (ret === 1 && mounted.current) setMapCash((held) => ({ ...held, amount: 0, remain: 0 }));
+      if (!mounted.current) return;
+      if (ret === 1) setMapCash((held) => ({ ...held, amount: 0, remain: 0 }));
+      else await _getData();
     } finally {
       drawing.current = false;
     }

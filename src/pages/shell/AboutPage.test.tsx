@@ -9,7 +9,7 @@ import { settings } from '../../app/settings';
 import { launchApp } from '../../app/testing/launchApp';
 import { ApkHelper } from '../../core/classes/ApkHelper';
 import { NavHelper } from '../../core/services/NavHelper';
-import { collectToasts, flush, resetCoreOn } from '../../core/testing/coreTestKit';
+import { collectToasts, flush, idle, resetCoreOn } from '../../core/testing/coreTestKit';
 import { DialogStack } from '../../orrin/classes/DialogStack';
 import { appInfo } from '../../platform/appInfo/fake';
 import { clipboard } from '../../platform/clipboard/fake';
@@ -77,7 +77,7 @@ async function openAbout(): Promise<void> {
 async function tap(testID: string): Promise<void> {
   fireEvent.press(screen.getByTestId(testID));
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await idle();
     await flush();
   });
 }
@@ -116,7 +116,7 @@ describe('the about page', () => {
     standin.state.requests = [];
     fireEvent.press(screen.getByTestId('about-item-ver'));
     await tap('about-item-ver');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await act(() => idle());
     expect(standin.state.requests.filter((r) => r.path === 'ST/ApkVI')).toHaveLength(1);
     expect(screen.getAllByText('您当前使用的是最新版本！')).toHaveLength(1);
   });

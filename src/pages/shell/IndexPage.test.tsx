@@ -9,7 +9,7 @@ import { AppEvent } from '../../core/models/AppEvent';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { AppEventBus } from '../../core/services/AppEventBus';
 import { NavHelper } from '../../core/services/NavHelper';
-import { resetCoreOn, signInAs, until } from '../../core/testing/coreTestKit';
+import { idle, resetCoreOn, signInAs, until } from '../../core/testing/coreTestKit';
 import { signInStaff } from '../../core/testing/signInStaff';
 import { IndexPage } from './IndexPage';
 
@@ -33,7 +33,7 @@ const openSheet = () =>
 async function shown(loads: number): Promise<void> {
   await act(() => until(() => dayLoads().length >= loads));
   // Let the answer reach the page.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await act(() => idle());
 }
 
 describe('the class of the dashboard', () => {
@@ -49,7 +49,7 @@ describe('the class of the dashboard', () => {
     fireEvent.press(screen.getByTestId('class-sheet-row-5'));
     await shown(3);
     // The slow answer for the class left first arrives last.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await act(() => idle());
 
     expect(dayLoads().map((q) => q.cid)).toEqual(['5', '6', '5']);
     expect([GlobalVar.cid, GlobalVar.classname]).toEqual([5, '大一班']);
@@ -84,7 +84,7 @@ describe('the class of the dashboard', () => {
     await act(() => until(() => dayLoads().length === 1));
     await act(async () => {
       AppEventBus.fire(new AppEvent('appbo', 'logout'));
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      await idle();
     });
     expect(screen.getByTestId('index-rent-count')).toHaveTextContent('0 次');
     expect(screen.getByTestId('index-empty')).toBeTruthy();
@@ -97,7 +97,7 @@ describe('the class before the class list answers', () => {
     await signedIn('laoshi');
     await control(standin, 'fault', { path: 'Staff/ClassList', delayMs: 400, times: 1 });
     render(<IndexPage />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await act(() => idle());
     expect(screen.getByTestId('index-class-chip')).toHaveTextContent('大一班');
     fireEvent.press(screen.getByTestId('index-rent'));
     expect(push).toHaveBeenLastCalledWith('ClassBooksPage', { cid: 5, name: '大一班' });
@@ -108,7 +108,7 @@ describe('the class before the class list answers', () => {
       await signInAs(standin, 'laoshi2');
       await PublicData.getStaffInfo();
       AppEventBus.fire(new AppEvent('login', 'login'));
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await idle();
     });
     expect(screen.getByTestId('index-class-chip')).toHaveTextContent('小三班');
     fireEvent.press(screen.getByTestId('index-rent'));
@@ -123,7 +123,7 @@ describe('the class chip', () => {
     expect(GlobalVar.classname).toBe('');
     render(<IndexPage />);
     await act(() => until(() => standin.state.requests.some((r) => r.path === 'Staff/ClassList')));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await act(() => idle());
     expect(screen.getByTestId('index-school')).toBeTruthy();
     expect(screen.queryByTestId('index-class-chip')).toBeNull();
   });
@@ -148,13 +148,13 @@ describe('reload after the lending board', () => {
       await act(async () => {
         AppEventBus.fire(new AppEvent('classbooks', 'rentbooks'));
         AppEventBus.fire(new AppEvent('onekeyreturn', 'rentbooks'));
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        await idle();
       });
       expect(dayLoads()).toHaveLength(1);
     }
     await act(async () => {
       close(1);
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await idle();
     });
     expect(dayLoads()).toHaveLength(1 + reloads);
   });

@@ -11,7 +11,7 @@ import { GlobalVar } from '../../core/publics/GlobalVar';
 import { LaunchVar } from '../../core/publics/LaunchVar';
 import { AppEventBus } from '../../core/services/AppEventBus';
 import { NavHelper } from '../../core/services/NavHelper';
-import { flush, printed } from '../../core/testing/coreTestKit';
+import { flush, printed, settled } from '../../core/testing/coreTestKit';
 import { appExit } from '../../platform/appExit/fake';
 import { mqttTransport } from '../../platform/mqtt/fake';
 import { preferences } from '../../platform/preferences/fake';
@@ -34,7 +34,7 @@ const requests = (path: string) => kit.standin.state.requests.filter((r) => r.pa
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const settle = settled;
 
 /** The sign-in page as the root page opens it at a start with consent and without a sign-in. */
 async function openAtStart(): Promise<void> {

@@ -10,6 +10,7 @@ import { backKey } from '../../platform/backKey/fake';
 import { network } from '../../platform/network/fake';
 import { preferences } from '../../platform/preferences/fake';
 import { ShellTestKit as kit } from './testing/ShellTestKit';
+import { idle } from '../../core/testing/coreTestKit';
 
 // The tab pages have suites of their own; here they only need to be there.
 jest.mock('./IndexPage', () => ({ IndexPage: () => null }));
@@ -52,7 +53,7 @@ describe('the way in', () => {
     if (consent) await kit.stored();
     await kit.launch(true);
     await screen.findByTestId(testID);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => idle());
     expect(screen.getAllByTestId(testID)).toHaveLength(1);
     expect(NavHelper.navigationRef.getRootState()?.routes).toHaveLength(consent ? 2 : 1);
   });
@@ -77,7 +78,7 @@ describe('the way in', () => {
     await waitFor(() => expect(appExit.requests()).toBe(1));
     expect(LaunchVar.readProtect).toBe(0);
     expect(preferences.items.has('private_protect')).toBe(false);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => idle());
     expect(screen.queryByTestId('login-page')).toBeNull();
   });
 });

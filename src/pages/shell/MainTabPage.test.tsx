@@ -10,7 +10,7 @@ import { NavHelper } from '../../core/services/NavHelper';
 import { DialogStack } from '../../orrin/classes/DialogStack';
 import { mqttTransport } from '../../platform/mqtt/fake';
 import { secureStore } from '../../platform/secureStore/fake';
-import { flush } from '../../core/testing/coreTestKit';
+import { flush, idle } from '../../core/testing/coreTestKit';
 import { ShellTestKit as kit } from './testing/ShellTestKit';
 
 // The home tab counts the events it hears, to show that a hidden tab still hears them.
@@ -169,7 +169,7 @@ describe('a token the server refuses', () => {
     );
     expect(answers.map((rm) => rm.code)).toEqual([401, 401]);
     expect(await screen.findByTestId('login-page')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => idle());
     expect(NavHelper.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
       'LoginPage',
     ]);
@@ -183,7 +183,7 @@ describe('a token the server refuses', () => {
     await openShell();
     kit.standin.state.tokens.clear();
     expect((await act(() => HttpCallerSrv.getData('Staff/MyInfo'))).code).toBe(401);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => idle());
     expect(screen.getByTestId('main-tab-page')).toBeTruthy();
     expect(GlobalVar.loginInfo).not.toBeNull();
   });

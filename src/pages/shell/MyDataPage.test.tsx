@@ -1,6 +1,6 @@
 import '../../core/testing/coreFakes';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { control, suiteStandin } from '../../../standin/testing';
 import { FileLoader } from '../../core/classes/FileLoader';
@@ -9,7 +9,7 @@ import { HttpRetModel } from '../../core/models/HttpRetModel';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { AppEventBus } from '../../core/services/AppEventBus';
 import { NavHelper } from '../../core/services/NavHelper';
-import { collectToasts, printed, resetCoreOn } from '../../core/testing/coreTestKit';
+import { collectToasts, printed, resetCoreOn, settled } from '../../core/testing/coreTestKit';
 import { signInStaff } from '../../core/testing/signInStaff';
 import { MyDataPage } from './MyDataPage';
 
@@ -31,7 +31,7 @@ afterEach(() => {
 
 const bodies = (path: string) =>
   standin.state.requests.filter((r) => r.path === path).map((r) => r.body);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const settle = settled;
 
 /** The single-text editor answers this text (undefined: left by back). */
 const editorAnswers = (text: string | undefined) =>

@@ -9,7 +9,14 @@ import { AppEvent } from '../../core/models/AppEvent';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { AppEventBus } from '../../core/services/AppEventBus';
 import { NavHelper } from '../../core/services/NavHelper';
-import { collectToasts, resetCoreOn, signInAs, until } from '../../core/testing/coreTestKit';
+import {
+  collectToasts,
+  idle,
+  resetCoreOn,
+  settled,
+  signInAs,
+  until,
+} from '../../core/testing/coreTestKit';
 import { signInStaff } from '../../core/testing/signInStaff';
 import { appExit } from '../../platform/appExit/fake';
 import { MyPage } from './MyPage';
@@ -32,7 +39,7 @@ afterEach(() => {
 });
 
 const requests = (path: string) => standin.state.requests.filter((r) => r.path === path);
-const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const settle = settled;
 
 async function opened(): Promise<void> {
   render(<MyPage />);
@@ -43,7 +50,7 @@ async function opened(): Promise<void> {
 const fire = (event: string, param: Record<string, unknown> | null = null) =>
   act(async () => {
     AppEventBus.fire(new AppEvent('test', event, '', param));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await idle();
   });
 
 describe('the counters', () => {
@@ -57,7 +64,7 @@ describe('the counters', () => {
     render(<MyPage />);
     await act(() => until(() => requests('Staff/MyStatData').length === 1));
     await fire('mydatachange');
-    await settle(400);
+    await settle();
     expect(requests('Staff/MyStatData')).toHaveLength(2);
     expect(screen.getByTestId('my-counter-remain-value')).toHaveTextContent('¥42.50');
   });
@@ -102,7 +109,7 @@ describe('a change of staff member', () => {
     await control(standin, 'fault', { path: 'Staff/MyStatData', delayMs: 200, times: 1 });
     await fire('mydatachange');
     await act(() => AppBO.logout());
-    await settle(300);
+    await settle();
     expect(screen.getByTestId('my-counter-remain-value')).toHaveTextContent('¥0.00');
     expect(screen.getByTestId('my-counter-favorite-value')).toHaveTextContent('0');
     expect(screen.getByTestId('my-user-name')).toHaveTextContent('用户名称');

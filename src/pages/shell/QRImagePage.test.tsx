@@ -7,6 +7,7 @@ import { GlobalVar } from '../../core/publics/GlobalVar';
 import { AppEventBus } from '../../core/services/AppEventBus';
 import { NavHelper } from '../../core/services/NavHelper';
 import { ShellTestKit as kit } from './testing/ShellTestKit';
+import { idle } from '../../core/testing/coreTestKit';
 
 jest.mock('./IndexPage', () => ({ IndexPage: () => null }));
 jest.mock('./MyPage', () => ({ MyPage: () => null }));
@@ -57,7 +58,7 @@ describe('the QR image page', () => {
     });
     await openQR('laoshi', { title: 't', kind: '0', rid: 5 });
     await waitFor(() => expect(images()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await act(() => idle());
     expect(screen.queryByTestId('qr-image')).toBeNull();
     expect(kit.toasts).toEqual([]);
     act(() => NavHelper.pop());
@@ -82,7 +83,7 @@ describe('the QR image page', () => {
     await screen.findByTestId('bill-page', {}, { timeout: 5000 });
     // Another page on top: that one is not closed for the QR page.
     act(() => AppEventBus.fire(new AppEvent('maintab', 'quitqrcode')));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await act(() => idle());
     expect(NavHelper.currentRoute()).toBe('/BillPage');
     act(() => NavHelper.pop());
     await waitFor(() => expect(NavHelper.currentRoute()).toBe('/QRImagePage'));
@@ -92,7 +93,7 @@ describe('the QR image page', () => {
       AppEventBus.fire(new AppEvent('maintab', 'quitqrcode'));
     });
     await expect(closed).resolves.toBe(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await act(() => idle());
     expect(kit.toasts).toEqual(['扫码完成！']);
     expect(NavHelper.currentRoute()).toBe('/BillDetailPage');
   });

@@ -7,7 +7,14 @@ import { AppLaunch } from '../../app/AppLaunch';
 import { launchApp } from '../../app/testing/launchApp';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { NavHelper } from '../../core/services/NavHelper';
-import { collectToasts, flush, resetCoreOn, signInAs } from '../../core/testing/coreTestKit';
+import {
+  collectToasts,
+  flush,
+  resetCoreOn,
+  settled,
+  signInAs,
+  until,
+} from '../../core/testing/coreTestKit';
 import { DialogStack } from '../../orrin/classes/DialogStack';
 import { fileSystem } from '../../platform/fileSystem/fake';
 import { imagePicker } from '../../platform/imagePicker/fake';
@@ -60,11 +67,7 @@ afterEach(() => {
   act(() => DialogStack.closeAll());
 });
 
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    await flush();
-  });
+const settle = settled;
 
 /** "+", a choice in the camera-or-gallery list, and the upload's answer. */
 async function addPicture(
@@ -126,9 +129,10 @@ describe('the feedback page', () => {
     expect(screen.getAllByText('您确定要保存吗？')).toHaveLength(1);
     await control(standin, 'fault', { path: 'User/Suggest', delayMs: 300, times: 1 });
     fireEvent.press(screen.getByText('是'));
-    await settle();
+    // Pressed again while the slow save is still on the wire.
+    await act(() => until(() => suggestions().length === 1));
     fireEvent.press(screen.getByTestId('appbar-save'));
-    await settle();
+    await act(flush);
     expect(screen.queryByText('您确定要保存吗？')).toBeNull();
     await act(async () => {
       await closed;

@@ -8,6 +8,7 @@ import { PublicData } from '../../../core/business_objects/PublicData';
 import { DialogStack } from '../../../orrin/classes/DialogStack';
 import {
   resetCore,
+  settled,
   signInAs,
   until,
   useStandin as pointAt,
@@ -73,7 +74,8 @@ export class CatalogueTestKit {
     await CatalogueTestKit.settle();
   }
 
-  static settle(ms = 60): Promise<void> {
-    return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+  /** Until every call's answer has landed and what it started has run. */
+  static settle(): Promise<void> {
+    return settled();
   }
 }

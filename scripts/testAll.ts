@@ -1,0 +1,129 @@
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
+import path from 'node:path';
+
+/**
+ * Every test of the project, as `npm test` runs it: the stages that do not depend on each other
+ * run side by side, and the browser tests start as soon as the web build they test is there.
+ * Each stage's output is printed in one piece when it ends, then a table of the stages' times.
+ *
+ * The cores are shared out so that the browser tests, the longest stage, keep most of them:
+ * the other stages' worker counts are small and they finish long before it.
+ */
+const root = path.resolve(__dirname, '..');
+const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
+const cores = availableParallelism();
+const share = (part: number) => String(Math.max(2, Math.floor(cores * part)));
+const phoneOut = mkdtempSync(path.join(tmpdir(), 'phone-bundles-'));
+
+interface Stage {
+  name: string;
+  command: string;
+  args: string[];
+  env?: Record<string, string>;
+  /** The stage that must have passed before this one starts. */
+  after?: string;
+}
+
+// The phone bundles (Hermes bytecode) catch what only the native resolution sees: a file that
+// exists only as .web.tsx, a native-only import that is missing. They wait for the web build so
+// that the browser tests, which need it, start as early as they can.
+const phoneBundle = (platform: 'android' | 'ios'): Stage => ({
+  name: `${platform} bundle`,
+  command: bin('expo'),
+  args: ['export', '--platform', platform, '--output-dir', path.join(phoneOut, platform)],
+  after: 'web export',
+});
+
+const stages: Stage[] = [
+  {
+    name: 'web export',
+    command: bin('expo'),
+    args: ['export', '--platform', 'web', '--output-dir', 'dist'],
+  },
+  { name: 'type check', command: bin('tsc'), args: ['--noEmit'] },
+  {
+    name: 'lint',
+    command: bin('eslint'),
+    args: ['.', '--max-warnings', '0', '--concurrency', share(0.25)],
+  },
+  { name: 'format', command: bin('prettier'), args: ['--check', '.', '--log-level', 'warn'] },
+  { name: 'jest', command: bin('jest'), args: ['--ci', `--maxWorkers=${share(0.34)}`] },
+  {
+    name: 'browser tests',
+    command: bin('tsx'),
+    args: ['e2e/run.ts'],
+    after: 'web export',
+  },
+  phoneBundle('android'),
+  phoneBundle('ios'),
+];
+
+interface Outcome {
+  name: string;
+  passed: boolean;
+  started: number;
+  seconds: number;
+}
+
+const t0 = Date.now();
+const since = (t: number) => (t - t0) / 1000;
+
+function run(stage: Stage): Promise<Outcome> {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(stage.command, stage.args, {
+      cwd: root,
+      env: { ...process.env, ...stage.env, FORCE_COLOR: '0' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const output: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+    const finish = (passed: boolean, note = '') => {
+      const seconds = (Date.now() - started) / 1000;
+      process.stdout.write(
+        `\n══ ${stage.name} (${seconds.toFixed(1)} s, ${passed ? 'passed' : 'FAILED'}) ══\n`,
+      );
+      process.stdout.write(Buffer.concat(output));
+      if (note) process.stdout.write(`${note}\n`);
+      resolve({ name: stage.name, passed, started: since(started), seconds });
+    };
+    child.on('error', (error) => finish(false, String(error)));
+    child.on('close', (code) => finish(code === 0));
+  });
+}
+
+async function main(): Promise<void> {
+  console.log(`Running ${stages.length} stages on ${cores} cores`);
+  const outcomes = new Map<string, Promise<Outcome>>();
+  const start = (stage: Stage): Promise<Outcome> => {
+    const before = stage.after === undefined ? undefined : outcomes.get(stage.after);
+    const outcome = before
+      ? before.then((b) => {
+          if (b.passed) return run(stage);
+          console.log(`\n══ ${stage.name}: not run, ${b.name} failed ══`);
+          return { name: stage.name, passed: false, started: since(Date.now()), seconds: 0 };
+        })
+      : run(stage);
+    outcomes.set(stage.name, outcome);
+    return outcome;
+  };
+  const results = await Promise.all(stages.map(start));
+  rmSync(phoneOut, { recursive: true, force: true });
+
+  const total = since(Date.now());
+  const lines = results.map(
+    (r) =>
+      `${r.name.padEnd(14)} ${r.passed ? 'passed' : 'FAILED'}  from ${r.started.toFixed(1).padStart(6)} s  took ${r.seconds.toFixed(1).padStart(6)} s`,
+  );
+  console.log(`\nStages (${total.toFixed(1)} s in all):\n${lines.join('\n')}`);
+  mkdirSync(path.join(root, 'test-results'), { recursive: true });
+  writeFileSync(path.join(root, 'test-results', 'stage-times.json'), JSON.stringify(results));
+  const failed = results.filter((r) => !r.passed);
+  for (const r of failed) console.log(`FAILED: ${r.name}`);
+  process.exit(failed.length === 0 ? 0 : 1);
+}
+
+void main();
