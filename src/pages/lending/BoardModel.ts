@@ -124,6 +124,14 @@ export class BoardModel {
     state.filterPupil = null;
   }
 
+  /**
+   * The row of the same id in a list of the board now: a reload while a question was open
+   * replaced the rows the question was asked about. The row itself when the list lacks it.
+   */
+  static rowNow(rows: readonly JsonMap[], row: JsonMap): JsonMap {
+    return rows.find((r) => LR.sameId(r.id, row.id)) ?? row;
+  }
+
   /** Why the board refuses to lend to this pupil, or null when it may. */
   static rentRefusal(pupil: JsonMap): string | null {
     if (LR.num(pupil.cfp_id) === 0) return '该会员套餐已过期，不能再借！';

@@ -130,7 +130,11 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
           'BookRent/ClassRent',
           { bid: copy.id, uid: pupil.id },
           () => {
-            BoardModel._rentBook(board.current, pupil, copy);
+            BoardModel._rentBook(
+              board.current,
+              BoardModel.rowNow(board.current.students, pupil),
+              BoardModel.rowNow(board.current.allBooks, copy),
+            );
             LR.fireRentBooks('classbooks');
             LR.sendRentNotice(pupil.id, 1);
             AppToast.showToast('借书成功！');
@@ -148,7 +152,7 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
           'BookRent/ClassReturn',
           { bid: pupil.bid, uid: pupil.id },
           () => {
-            BoardModel._returnBook(board.current, pupil);
+            BoardModel._returnBook(board.current, BoardModel.rowNow(board.current.students, pupil));
             LR.fireRentBooks('classbooks');
             LR.sendRentNotice(pupil.id, 0);
             AppToast.showToast('还书成功！');
