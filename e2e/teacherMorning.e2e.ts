@@ -10,7 +10,7 @@ import { localDay } from '../standin/seed';
 import type { JsonMap } from '../standin/types';
 import { useE2E } from './harness';
 import { holdDrag, openBoard, type Input } from './lendingKit';
-import { toast } from './shellKit';
+import { toast, until } from './shellKit';
 
 /** 大一班, the board `laoshi` opens from the dashboard; `laoshi` also teaches class 6. */
 const CID = 5;
@@ -114,6 +114,8 @@ void describe("a teacher's morning", () => {
     await dialog(page).getByText(question).waitFor();
     await dialog(page).getByText(choice, { exact: true }).click();
     await dialog(page).waitFor({ state: 'detached' });
+    // For a double tap's time a closed dialog still keeps taps from the page beneath.
+    await page.getByTestId('dialog-closing').waitFor({ state: 'detached' });
   }
 
   /** A drag from a card to a pupil row or the return target, the row scrolled into sight first. */
@@ -383,6 +385,53 @@ void describe("a teacher's morning", () => {
       .filter({ hasText: new RegExp(`金额：¥${escape(yuan)}\\s+数量：${scanned}`) })
       .waitFor();
     await e2e.screenshot(page, 'morning-scans');
+
+    // Back at the board for the last lendings of the morning.
+    await page.getByTestId('page-back').last().click();
+    await page.getByTestId('scan-day-bar').waitFor({ state: 'detached' });
+    await wallet.getByTestId('page-back').click();
+    await wallet.waitFor({ state: 'detached' });
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('index-rent').click();
+    await boardMatches(page);
+
+    // Browser back while a lending question is open closes the question and keeps the board.
+    data = await server();
+    const next = freeCopies(data)[0];
+    const question = `您确定要将图书【${text(next.name)}】借给【李嘉乐】吗？`;
+    await drag(
+      page,
+      'mouse',
+      board.getByTestId(`shelf-copy-${text(next.id)}`),
+      board.getByTestId('pupil-row-107'),
+    );
+    await dialog(page).getByText(question).waitFor();
+    await page.goBack();
+    await dialog(page).waitFor({ state: 'detached' });
+    await page.getByTestId('dialog-closing').waitFor({ state: 'detached' });
+    await board.waitFor();
+    assert.equal(sent('BookRent/ClassRent'), 5);
+    await boardMatches(page);
+
+    // The answer of the next lending is lost after the server made it: the browser sends it
+    // again under the same request id, the server answers with its first answer, and the board
+    // ends as after any lending, with one notice to the family.
+    const toldBefore = e2e.publishes('u107').length;
+    e2e.standin.state.faults.set('BookRent/ClassRent', { dropAnswer: true, times: 1 });
+    await lend(page, 'touch', 107);
+    const [first, again] = e2e.requests('BookRent/ClassRent').slice(5);
+    assert.ok(again, 'the browser sends the lending again');
+    assert.equal(again.headers['x-request-id'], first.headers['x-request-id']);
+    assert.deepEqual([first.replayed, again.replayed], [false, true]);
+    data = await server();
+    assert.equal(data.rents.filter((r) => r.bid === next.id && r.returndt === '').length, 1);
+    await until(page, () => e2e.publishes('u107').length > toldBefore);
+    assert.equal(e2e.publishes('u107').length, toldBefore + 1);
+
+    // A second back leaves the board for the dashboard.
+    await page.goBack();
+    await board.waitFor({ state: 'detached' });
+    await page.getByTestId('index-page').waitFor();
     await page.close();
   });
 });
