@@ -27,6 +27,14 @@ export async function boardLoaded(page: Page): Promise<void> {
     .waitFor();
 }
 
+/**
+ * Waits until no dialog is closing over the page: for a double tap's time after it closed, its
+ * layer keeps a press from reaching the page, and a drag must begin on the card itself.
+ */
+async function pageFree(page: Page): Promise<void> {
+  await page.getByTestId('dialog-closing').waitFor({ state: 'detached' });
+}
+
 async function centre(target: Locator): Promise<{ x: number; y: number }> {
   const box = await target.boundingBox();
   if (!box) throw new Error('the element is not on show');
@@ -40,6 +48,7 @@ export async function mouseDrag(
   to: Locator,
   hold = true,
 ): Promise<void> {
+  await pageFree(page);
   const a = await centre(from);
   await page.mouse.move(a.x, a.y);
   await page.mouse.down();
@@ -52,6 +61,7 @@ export async function mouseDrag(
 
 /** The same with a finger: CDP touch events in a touch-enabled page. */
 export async function touchDrag(page: Page, from: Locator, to: Locator): Promise<void> {
+  await pageFree(page);
   const cdp = await page.context().newCDPSession(page);
   const a = await centre(from);
   const b = await centre(to);
@@ -80,6 +90,7 @@ export async function holdDrag(
   from: Locator,
   to: Locator,
 ): Promise<{ release: () => Promise<void> }> {
+  await pageFree(page);
   const a = await centre(from);
   if (input === 'mouse') {
     await page.mouse.move(a.x, a.y);

@@ -114,8 +114,6 @@ void describe("a teacher's morning", () => {
     await dialog(page).getByText(question).waitFor();
     await dialog(page).getByText(choice, { exact: true }).click();
     await dialog(page).waitFor({ state: 'detached' });
-    // For a double tap's time a closed dialog still keeps taps from the page beneath.
-    await page.getByTestId('dialog-closing').waitFor({ state: 'detached' });
   }
 
   /** A drag from a card to a pupil row or the return target, the row scrolled into sight first. */
@@ -408,7 +406,6 @@ void describe("a teacher's morning", () => {
     await dialog(page).getByText(question).waitFor();
     await page.goBack();
     await dialog(page).waitFor({ state: 'detached' });
-    await page.getByTestId('dialog-closing').waitFor({ state: 'detached' });
     await board.waitFor();
     assert.equal(sent('BookRent/ClassRent'), 5);
     await boardMatches(page);
