@@ -11,6 +11,7 @@ import { LatestCall } from '../../core/services/LatestCall';
 import { NavHelper } from '../../core/services/NavHelper';
 import { useAppEvent } from '../../core/services/useAppEvent';
 import { useSingleFlight } from '../../core/services/useSingleFlight';
+import { afterNextFrame } from './afterNextFrame';
 import { BoardModel, type BoardState } from './BoardModel';
 import { LendingRecords as LR } from './LendingRecords';
 
@@ -61,12 +62,16 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
     const rm = await HttpCallerSrv.getData('BookRent/List', { cid });
     if (!counts() || !mounted.current) return;
     if (rm.code !== 0) AppBO.printErr(`${MPN}._getData() rm : ${rm.toJsonStr()}`);
-    board.current = BoardModel.fromAnswer(rm, MPN);
+    const fresh = BoardModel.fromAnswer(rm, MPN);
     // Pupils' rows are personal data: only development builds print them.
     if (__DEV__) {
-      for (const row of board.current.students)
+      for (const row of fresh.students)
         AppBO.printLog(`${MPN}._getData() student : ${JSON.stringify(row)}`);
     }
+    // The reload after each change mostly brings what the change already showed: it keeps
+    // the rows that did not change, and redraws nothing when none did.
+    if (BoardModel.keepShown(board.current, fresh)) return;
+    board.current = fresh;
     redraw();
   }, [cid, loads, redraw]);
 
@@ -80,8 +85,13 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
     };
   }, [_getData]);
 
+  // The board's own change fires "rentbooks" too: its reload waits until the change is on the
+  // screen, so that the frame showing it is not held up by the load.
   useAppEvent(AppEvent, (event) => {
-    if (event.event === 'rentbooks' || event.event === 'compensatebook') void _getData();
+    if (event.event !== 'rentbooks' && event.event !== 'compensatebook') return;
+    afterNextFrame(() => {
+      if (mounted.current) void _getData();
+    });
   });
 
   /**
