@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { adminKit as kit } from './adminKit';
 import { ROOT, useE2E } from './harness';
-import { toast, type ShellPage } from './shellKit';
+import { afterClosingDialogs, toast, type ShellPage } from './shellKit';
 
 void describe('the school page, its editor, the data form and the region picker', () => {
   const e2e = useE2E();
@@ -34,6 +34,7 @@ void describe('the school page, its editor, the data form and the region picker'
 
   /** A held press: the web build opens a block's menu after half a second. */
   async function hold(page: Page, target: Locator): Promise<void> {
+    await afterClosingDialogs(page);
     await target.scrollIntoViewIfNeeded();
     const box = await target.boundingBox();
     assert.ok(box);

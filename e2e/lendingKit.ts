@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { E2E } from './harness';
-import { openShell, subscribed, type ShellPage } from './shellKit';
+import { afterClosingDialogs, openShell, subscribed, type ShellPage } from './shellKit';
 
 /** Past the 500 ms long press that picks a card up. */
 const HOLD_MS = 650;
@@ -27,14 +27,6 @@ export async function boardLoaded(page: Page): Promise<void> {
     .waitFor();
 }
 
-/**
- * Waits until no dialog is closing over the page: for a double tap's time after it closed, its
- * layer keeps a press from reaching the page, and a drag must begin on the card itself.
- */
-async function pageFree(page: Page): Promise<void> {
-  await page.getByTestId('dialog-closing').waitFor({ state: 'detached' });
-}
-
 async function centre(target: Locator): Promise<{ x: number; y: number }> {
   const box = await target.boundingBox();
   if (!box) throw new Error('the element is not on show');
@@ -48,7 +40,7 @@ export async function mouseDrag(
   to: Locator,
   hold = true,
 ): Promise<void> {
-  await pageFree(page);
+  await afterClosingDialogs(page);
   const a = await centre(from);
   await page.mouse.move(a.x, a.y);
   await page.mouse.down();
@@ -61,7 +53,7 @@ export async function mouseDrag(
 
 /** The same with a finger: CDP touch events in a touch-enabled page. */
 export async function touchDrag(page: Page, from: Locator, to: Locator): Promise<void> {
-  await pageFree(page);
+  await afterClosingDialogs(page);
   const cdp = await page.context().newCDPSession(page);
   const a = await centre(from);
   const b = await centre(to);
@@ -90,7 +82,7 @@ export async function holdDrag(
   from: Locator,
   to: Locator,
 ): Promise<{ release: () => Promise<void> }> {
-  await pageFree(page);
+  await afterClosingDialogs(page);
   const a = await centre(from);
   if (input === 'mouse') {
     await page.mouse.move(a.x, a.y);

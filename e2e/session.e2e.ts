@@ -70,6 +70,9 @@ void describe('the session of a staff member in the browser', () => {
     await e2e.screenshot(page, 'session-after-logout-back');
 
     await signInWithPassword(page, 'yuanzhang', '123456');
+    // The next member starts on "首页", then looks at the mine tab.
+    await page.getByTestId('tab-body-home').locator('visible=true').waitFor();
+    await page.getByTestId('tab-my').click();
     await page.getByTestId('my-page').waitFor();
     await page.getByTestId('my-user-name').getByText('陈园长').waitFor();
     assert.equal(await page.getByTestId('my-class-line').innerText(), '职务 : 园长');

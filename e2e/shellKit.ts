@@ -81,6 +81,14 @@ export async function until(page: Page, condition: () => boolean): Promise<void>
 }
 
 /** Waits until a toast with exactly this text is on show. */
+/**
+ * A dialog closed by a tap keeps taking taps for a double tap's time; a person's press comes
+ * after it, as a locator's click waits for it on its own.
+ */
+export async function afterClosingDialogs(page: Page): Promise<void> {
+  await page.getByTestId('dialog-closing').first().waitFor({ state: 'detached' });
+}
+
 export async function toast(page: Page, text: string): Promise<void> {
   await page.getByTestId('app-toast').filter({ hasText: text }).first().waitFor();
 }

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 
 import { NavHelper, type PageRouteParams } from '../core/services/NavHelper';
 import { PageParamsContext } from '../core/services/PageParamsContext';
@@ -15,7 +15,10 @@ type Props = NativeStackScreenProps<Record<string, PageRouteParams>>;
  */
 export function framePage(Page: ComponentType): ComponentType<Props> {
   function Framed({ navigation, route }: Props) {
-    const rid = route.params?.rid;
+    // The request id is the page's for its whole life: the browser's history, put back after
+    // a refused back, navigates to the page again without it.
+    const opened = useRef(route.params?.rid);
+    const rid = opened.current;
     const { key } = route;
     useEffect(() => {
       const gone = () => {

@@ -51,7 +51,7 @@ function DialogLayer({ entry, top }: { entry: DialogEntry; top: boolean }) {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => {
-        if (backDismissible) entry.close(null);
+        if (backDismissible) DialogStack.dismiss(entry.id);
       }}
     >
       <View

@@ -35,6 +35,8 @@ let closing: readonly DialogEntry[] = [];
 let layers: readonly DialogLayerEntry[] = [];
 const listeners = new Set<Listener>();
 let nextId = 1;
+/** Closes a dialog with null and without its layer, by its id. */
+const dismissals = new Map<number, () => void>();
 
 function publish(): void {
   // Closed layers lie beneath the open ones: a dialog opened as another closes is on top.
@@ -72,19 +74,25 @@ export class DialogStack {
       settle = resolve;
     });
     let open = true;
-    const close = (answer: unknown) => {
+    // A tap closes it (a button, a row, the shade): its layer stays a double tap's time. Back,
+    // or its page going, takes it away at once, as no second tap follows.
+    const end = (answer: unknown, tapped: boolean) => {
       if (!open) return;
       open = false;
+      dismissals.delete(id);
       entries = entries.filter((e) => e.id !== id);
-      closing = [...closing, entry];
+      if (tapped) closing = [...closing, entry];
       publish();
       settle(answer as T | null);
+      if (!tapped) return;
       setTimeout(() => {
         if (!closing.includes(entry)) return;
         closing = closing.filter((e) => e !== entry);
         publish();
       }, DialogStack.DOUBLE_TAP_MS);
     };
+    const close = (answer: unknown) => end(answer, true);
+    dismissals.set(id, () => end(null, false));
     const entry: DialogEntry = {
       id,
       render: render as (close: (answer: unknown) => void) => ReactNode,
@@ -127,18 +135,24 @@ export class DialogStack {
   static back(): boolean {
     const top = entries.at(-1);
     if (!top) return false;
-    if (top.options.backDismissible) top.close(null);
+    if (top.options.backDismissible) DialogStack.dismiss(top.id);
     return true;
+  }
+
+  /** Closes a dialog with null at once, as back does. */
+  static dismiss(id: number): void {
+    dismissals.get(id)?.();
   }
 
   /** Closes with null every dialog that a page opened, once that page has gone. */
   static closeOwnedBy(owner: string): void {
-    for (const entry of [...entries].reverse()) if (entry.owner === owner) entry.close(null);
+    for (const entry of [...entries].reverse())
+      if (entry.owner === owner) DialogStack.dismiss(entry.id);
   }
 
   /** Closes every dialog with null and clears the screen at once (the pages were replaced). */
   static closeAll(): void {
-    for (const entry of [...entries]) entry.close(null);
+    for (const entry of [...entries]) DialogStack.dismiss(entry.id);
     closing = [];
     publish();
   }
