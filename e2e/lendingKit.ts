@@ -77,6 +77,65 @@ export async function touchDrag(page: Page, from: Locator, to: Locator): Promise
   await cdp.detach();
 }
 
+export type Input = 'mouse' | 'touch';
+
+/**
+ * A drag that is still held: pressed past the long press and moved onto `to` (found only once
+ * the card is picked up, so it may be what the pick-up shows). `release` lets go.
+ */
+export async function holdDrag(
+  page: Page,
+  input: Input,
+  from: Locator,
+  to: Locator,
+): Promise<{ release: () => Promise<void> }> {
+  await afterClosingDialogs(page);
+  const a = await centre(from);
+  if (input === 'mouse') {
+    await page.mouse.move(a.x, a.y);
+    await page.mouse.down();
+    await page.waitForTimeout(HOLD_MS);
+    const b = await centre(to);
+    await page.mouse.move(b.x, b.y, { steps: 12 });
+    return { release: () => page.mouse.up() };
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [a] });
+  await page.waitForTimeout(HOLD_MS);
+  const b = await centre(to);
+  for (let i = 1; i <= 12; i += 1) {
+    const x = a.x + ((b.x - a.x) * i) / 12;
+    const y = a.y + ((b.y - a.y) * i) / 12;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  return {
+    release: async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+/**
+ * Runs `change` and waits until the board's next "BookRent/List" answer has arrived and two
+ * frames have been drawn since, so the rows on show are those of the reload.
+ */
+export async function afterReload(page: Page, change: () => Promise<void>): Promise<void> {
+  const answered = page.waitForResponse((r) => r.url().includes('/BookRent/List'));
+  try {
+    await change();
+  } catch (error) {
+    answered.catch(() => undefined);
+    throw error;
+  }
+  await answered;
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
 /** The texts of a notice as the family receives them, Base64 undone. */
 export function noticeOf(payload: string): {
   uuid: string;

@@ -97,6 +97,17 @@ describe('BoardModel: the shelf filter', () => {
     expect(ids(board._lstBookData)).toEqual([10, 11, 112]);
     expect(board.filterPupil).toBe(board.students[1]);
   });
+
+  it('a slot drawn before a reload marks and unmarks the pupil now on the board', () => {
+    const drawn = load().students[0];
+    const board = load();
+    BoardModel._filterBooks(board, drawn);
+    expect(BoardModel.isFilterPupil(board, board.students[0])).toBe(true);
+    expect(BoardModel.isFilterPupil(board, board.students[1])).toBe(false);
+    BoardModel._filterBooks(board, drawn);
+    expect(board._lstBookData).toBe(board.allBooks);
+    expect(BoardModel.isFilterPupil(board, board.students[0])).toBe(false);
+  });
 });
 
 describe('BoardModel: lending and returning on the board', () => {
@@ -124,8 +135,10 @@ describe('BoardModel: lending and returning on the board', () => {
     const board = BoardModel.fromAnswer(answer([pupil(1)], [copy(10, 1), copy(11, 1)]), 'T');
     const [p] = board.students;
     expect(p).toMatchObject({ bid: 10, rentcount: 2 });
+    expect(BoardModel.heldCopies(board).get('1')?.id).toBe(10);
     BoardModel._returnBook(board, p);
     expect(p).toMatchObject({ bid: 11, cname: 'b11', rentcount: 1 });
+    expect(BoardModel.heldCopies(board).get('1')?.id).toBe(11);
     expect(board.lentCount).toBe(1);
   });
 
@@ -140,4 +153,39 @@ describe('BoardModel: lending and returning on the board', () => {
     expect([board._expireCount, board.lentCount]).toEqual([2, 0]);
     expect(ids(BoardModel.shelf(board))).toEqual([10]);
   });
+});
+
+describe('BoardModel.keepShown: a reload against the board on show', () => {
+  const load = (lent: number | string = 0) =>
+    BoardModel.fromAnswer(answer([pupil(1), pupil(2)], [copy(10, lent), copy(11)]), 'T');
+
+  it('keeps the shown rows that still hold the server values, drag marks aside', () => {
+    const shown = load();
+    shown.students[0].dragging = 1;
+    expect(BoardModel.keepShown(shown, load())).toBe(true);
+  });
+
+  it.each([
+    ['a copy lent elsewhere', () => load(), () => load(2), [true, false], [false, true]],
+    [
+      'a shelf filter on',
+      () => {
+        const shown = load();
+        BoardModel._filterBooks(shown, shown.students[0]);
+        return shown;
+      },
+      () => load(),
+      [true, true],
+      [true, true],
+    ],
+  ])(
+    'with %s it shows the fresh board, made of the unchanged rows',
+    (_t, before, after, pupils, copies) => {
+      const shown = before();
+      const fresh = after();
+      expect(BoardModel.keepShown(shown, fresh)).toBe(false);
+      expect(fresh.students.map((row, i) => row === shown.students[i])).toEqual(pupils);
+      expect(fresh.allBooks.map((row, i) => row === shown.allBooks[i])).toEqual(copies);
+    },
+  );
 });

@@ -27,6 +27,37 @@ export interface BoardState {
 
 const holds = (copy: JsonMap, pupil: JsonMap) => LR.sameId(copy.client_id, pupil.id);
 
+/** Marks of a drag under way: they say nothing about what the server holds. */
+const DRAG_MARKS = new Set(['dragging', 'bookdragging']);
+
+/** Whether two rows hold the same values, drag marks aside. */
+function sameRow(a: JsonMap, b: JsonMap): boolean {
+  const keys = (row: JsonMap) => Object.keys(row).filter((k) => !DRAG_MARKS.has(k));
+  const ka = keys(a);
+  if (ka.length !== keys(b).length) return false;
+  return ka.every(
+    (k) => k in b && (Object.is(a[k], b[k]) || JSON.stringify(a[k]) === JSON.stringify(b[k])),
+  );
+}
+
+/**
+ * Puts the shown row of the same id in place of each fresh row that holds the same values, so
+ * that only rows that really changed are drawn again; whether every row was kept.
+ */
+function keepRows(shown: readonly JsonMap[], fresh: JsonMap[]): boolean {
+  const byId = new Map(shown.map((row) => [LR.text(row.id), row]));
+  let all = shown.length === fresh.length;
+  fresh.forEach((row, i) => {
+    const old = byId.get(LR.text(row.id));
+    if (old !== undefined && sameRow(old, row)) fresh[i] = old;
+    if (fresh[i] !== shown[i]) all = false;
+  });
+  return all;
+}
+
+const sameHistory = (a: Map<string, string[]>, b: Map<string, string[]>) =>
+  a.size === b.size && [...a].every(([k, ids]) => b.get(k)?.join(',') === ids.join(','));
+
 /** The board's derivations and local changes; pure over the state it is given. */
 export class BoardModel {
   static empty(): BoardState {
@@ -78,6 +109,26 @@ export class BoardModel {
     return state;
   }
 
+  /**
+   * A reload's board made of the shown rows wherever they still hold the server's values; true
+   * when it shows nothing new at all (same rows in the same order, same counters, no filter),
+   * so that the shown board can stay as it is.
+   */
+  static keepShown(shown: BoardState, fresh: BoardState): boolean {
+    const pupils = keepRows(shown.students, fresh.students);
+    const copies = keepRows(shown.allBooks, fresh.allBooks);
+    return (
+      pupils &&
+      copies &&
+      shown._lstBookData === shown.allBooks &&
+      shown.filterPupil === null &&
+      shown.lentCount === fresh.lentCount &&
+      shown._compCount === fresh._compCount &&
+      shown._expireCount === fresh._expireCount &&
+      sameHistory(shown.history, fresh.history)
+    );
+  }
+
   static _cleanStudent(state: BoardState, ids: readonly string[]): void {
     if (ids.length === 0) return;
     const gone = new Set(ids);
@@ -95,14 +146,27 @@ export class BoardModel {
     );
   }
 
-  /** The copy a pupil's held card shows; none when the shelf filter hides it. */
-  static heldCopy(state: BoardState, pupil: JsonMap): JsonMap | undefined {
-    return state._lstBookData.find((copy) => holds(copy, pupil));
+  /** Each holder's first copy among those shown, by holder id: what the held cards show. */
+  static heldCopies(state: BoardState): Map<string, JsonMap> {
+    const held = new Map<string, JsonMap>();
+    for (const copy of state._lstBookData) {
+      const holder = LR.text(copy.client_id);
+      if (holder !== '' && holder !== '0' && !held.has(holder)) held.set(holder, copy);
+    }
+    return held;
+  }
+
+  /**
+   * Whether the shelf filter is this pupil's. By id: a slot drawn before a reload still stands
+   * for its pupil.
+   */
+  static isFilterPupil(state: BoardState, pupil: JsonMap): boolean {
+    return state.filterPupil !== null && LR.sameId(state.filterPupil.id, pupil.id);
   }
 
   /** Shows only the copies the pupil has never borrowed, or everything again for the same pupil. */
   static _filterBooks(state: BoardState, pupil: JsonMap): void {
-    if (state.filterPupil === pupil) {
+    if (BoardModel.isFilterPupil(state, pupil)) {
       BoardModel.clearFilter(state);
       return;
     }
@@ -114,6 +178,14 @@ export class BoardModel {
   static clearFilter(state: BoardState): void {
     state._lstBookData = state.allBooks;
     state.filterPupil = null;
+  }
+
+  /**
+   * The row of the same id in a list of the board now: a reload while a question was open
+   * replaced the rows the question was asked about. The row itself when the list lacks it.
+   */
+  static rowNow(rows: readonly JsonMap[], row: JsonMap): JsonMap {
+    return rows.find((r) => LR.sameId(r.id, row.id)) ?? row;
   }
 
   /** Why the board refuses to lend to this pupil, or null when it may. */

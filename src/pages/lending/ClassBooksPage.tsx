@@ -34,8 +34,11 @@ export function ClassBooksPage() {
   const [bookWidth] = useState(() => Dimensions.get('window').width / 3);
   const state = useClassBooksPageState(cid);
   const { board } = state;
+  // Looked up once per drawing, not once per pupil row over every copy.
+  const held = BoardModel.heldCopies(board);
   const drag = useBoardDrag({
     pupils: state.rows,
+    copies: state.copies,
     bookWidth,
     redraw: state.redraw,
     onRent: state._rentBook,
@@ -77,8 +80,8 @@ export function ClassBooksPage() {
         students={board.students}
         shelf={BoardModel.shelf(board)}
         movable={board.students.length > 0}
-        heldCopy={(row) => BoardModel.heldCopy(board, row)}
-        marked={(row) => board.filterPupil === row}
+        heldCopy={(row) => held.get(LR.text(row.id))}
+        marked={(row) => BoardModel.isFilterPupil(board, row)}
         onDoubleTap={state._filterBooks}
         renderLeft={(row, index) => (
           <BoardPupilLeft

@@ -78,9 +78,14 @@ export class DistributeModel {
     DistributeModel._statInfo(state);
   }
 
+  /** Whether this pupil's slot is marked; by id, as a slot drawn earlier stands for its pupil. */
+  static isMarked(state: DistributeState, pupil: JsonMap): boolean {
+    return state.marked !== null && LR.sameId(state.marked.id, pupil.id);
+  }
+
   /** Marks a pupil's empty slot, or unmarks it on a second double tap; the mark only tints. */
   static _filterBooks(state: DistributeState, pupil: JsonMap): void {
-    state.marked = state.marked === pupil ? null : pupil;
+    state.marked = DistributeModel.isMarked(state, pupil) ? null : pupil;
   }
 
   /** The planned copies, in shown order: what "借书" sends. */

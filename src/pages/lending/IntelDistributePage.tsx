@@ -25,6 +25,7 @@ export function IntelDistributePage() {
   const { plan } = state;
   const drag = useBoardDrag({
     pupils: state.rows,
+    copies: state.copies,
     bookWidth,
     redraw: state.redraw,
     onRent: state.rentByHand,
@@ -59,7 +60,7 @@ export function IntelDistributePage() {
           shelf={DistributeModel.shelf(plan)}
           movable
           heldCopy={(row) => DistributeModel.heldCopy(plan, row)}
-          marked={(row) => plan.marked === row}
+          marked={(row) => DistributeModel.isMarked(plan, row)}
           onDoubleTap={state._filterBooks}
           renderLeft={(row, index) => <DistributePupilLeft pupil={row} index={index} />}
         />

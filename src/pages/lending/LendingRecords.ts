@@ -19,6 +19,10 @@ export const NOTICE_TITLE = '檀溪借阅通知消息';
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** Ids and texts mostly come as numbers or texts: those need no general rendering. */
+const plain = (value: unknown): string | null =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
+
 function fillZeros(row: JsonMap, keys: readonly string[]): JsonMap {
   for (const key of keys) {
     if (row[key] === undefined || row[key] === null || row[key] === '') row[key] = 0;
@@ -63,7 +67,7 @@ export class LendingRecords {
   }
 
   static text(value: unknown): string {
-    return value === undefined || value === null ? '' : LogText.of(value);
+    return value === undefined || value === null ? '' : (plain(value) ?? LogText.of(value));
   }
 
   /** "client_id-id" of every copy, in the given order: 57-1203,61-1207. */

@@ -11,6 +11,7 @@ import { LatestCall } from '../../core/services/LatestCall';
 import { NavHelper } from '../../core/services/NavHelper';
 import { useAppEvent } from '../../core/services/useAppEvent';
 import { useSingleFlight } from '../../core/services/useSingleFlight';
+import { afterNextFrame } from './afterNextFrame';
 import { BoardModel, type BoardState } from './BoardModel';
 import { LendingRecords as LR } from './LendingRecords';
 
@@ -22,6 +23,8 @@ export interface ClassBooksPageState {
   tick: number;
   /** The pupil rows as they are now, for the drag layer's hit test. */
   rows: () => JsonMap[];
+  /** Every copy row as it is now. */
+  copies: () => JsonMap[];
   /** Bumped on every change of the shared rows, so the page redraws them. */
   redraw: () => void;
   _getData: () => Promise<void>;
@@ -48,6 +51,7 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
     [],
   );
   const rows = useCallback(() => board.current.students, []);
+  const copies = useCallback(() => board.current.allBooks, []);
   const [loads] = useState(() => new LatestCall());
   const mounted = useRef(true);
   const { run } = useSingleFlight();
@@ -58,12 +62,16 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
     const rm = await HttpCallerSrv.getData('BookRent/List', { cid });
     if (!counts() || !mounted.current) return;
     if (rm.code !== 0) AppBO.printErr(`${MPN}._getData() rm : ${rm.toJsonStr()}`);
-    board.current = BoardModel.fromAnswer(rm, MPN);
+    const fresh = BoardModel.fromAnswer(rm, MPN);
     // Pupils' rows are personal data: only development builds print them.
     if (__DEV__) {
-      for (const row of board.current.students)
+      for (const row of fresh.students)
         AppBO.printLog(`${MPN}._getData() student : ${JSON.stringify(row)}`);
     }
+    // The reload after each change mostly brings what the change already showed: it keeps
+    // the rows that did not change, and redraws nothing when none did.
+    if (BoardModel.keepShown(board.current, fresh)) return;
+    board.current = fresh;
     redraw();
   }, [cid, loads, redraw]);
 
@@ -77,8 +85,13 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
     };
   }, [_getData]);
 
+  // The board's own change fires "rentbooks" too: its reload waits until the change is on the
+  // screen, so that the frame showing it is not held up by the load.
   useAppEvent(AppEvent, (event) => {
-    if (event.event === 'rentbooks' || event.event === 'compensatebook') void _getData();
+    if (event.event !== 'rentbooks' && event.event !== 'compensatebook') return;
+    afterNextFrame(() => {
+      if (mounted.current) void _getData();
+    });
   });
 
   /**
@@ -127,7 +140,11 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
           'BookRent/ClassRent',
           { bid: copy.id, uid: pupil.id },
           () => {
-            BoardModel._rentBook(board.current, pupil, copy);
+            BoardModel._rentBook(
+              board.current,
+              BoardModel.rowNow(board.current.students, pupil),
+              BoardModel.rowNow(board.current.allBooks, copy),
+            );
             LR.fireRentBooks('classbooks');
             LR.sendRentNotice(pupil.id, 1);
             AppToast.showToast('借书成功！');
@@ -145,7 +162,7 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
           'BookRent/ClassReturn',
           { bid: pupil.bid, uid: pupil.id },
           () => {
-            BoardModel._returnBook(board.current, pupil);
+            BoardModel._returnBook(board.current, BoardModel.rowNow(board.current.students, pupil));
             LR.fireRentBooks('classbooks');
             LR.sendRentNotice(pupil.id, 0);
             AppToast.showToast('还书成功！');
@@ -184,6 +201,7 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
     board: view.board,
     tick: view.tick,
     rows,
+    copies,
     redraw,
     _getData,
     _rentBook,

@@ -20,6 +20,8 @@ export interface IntelDistributePageState {
   tick: number;
   /** The pupil rows as they are now, for the drag layer's hit test. */
   rows: () => JsonMap[];
+  /** Every copy row as it is now. */
+  copies: () => JsonMap[];
   redraw: () => void;
   _oneKeyAssign: () => void;
   _rentBook: () => void;
@@ -53,6 +55,7 @@ export function useIntelDistributePageState(cid: number): IntelDistributePageSta
   const [view, setView] = useState({ plan: initial, tick: 0 });
   const redraw = useCallback(() => setView((v) => ({ plan: plan.current, tick: v.tick + 1 })), []);
   const rows = useCallback(() => plan.current.students, []);
+  const copies = useCallback(() => plan.current._lstBookData, []);
   const { run } = useSingleFlight();
 
   useEffect(() => {
@@ -137,6 +140,7 @@ export function useIntelDistributePageState(cid: number): IntelDistributePageSta
     plan: view.plan,
     tick: view.tick,
     rows,
+    copies,
     redraw,
     _oneKeyAssign,
     _rentBook,

@@ -60,16 +60,6 @@ describe('page-owned paging of the earnings lists', () => {
     list.stop();
   });
 
-  it('the reload after a failed change takes an empty page 1 even where rows are kept', async () => {
-    await fault('Wallet/DailyList', page(1, 2, rows(2, 'a')));
-    const list = model();
-    await until(() => list.rows.length === 2);
-    await fault('Wallet/DailyList', page(1, 1, []));
-    list.reload();
-    await until(() => list.rows.length === 0);
-    expect(asked('Wallet/DailyList').map((r) => r.query.pageno)).toEqual(['1', '1']);
-  });
-
   it("asks no next page while a reload's page 1 is coming", async () => {
     await fault('Wallet/DailyList', page(1, 2, rows(2, 'a')));
     const list = model();
@@ -82,6 +72,17 @@ describe('page-owned paging of the earnings lists', () => {
     await reload;
     expect(asked('Wallet/DailyList').map((r) => r.query.pageno)).toEqual(['1', '1']);
     expect(dates(list)).toEqual(['n0', 'n1', 'n2']);
+    list.stop();
+  });
+
+  it('the reload after a failed change takes an empty page 1', async () => {
+    await fault('Wallet/DailyList', page(1, 2, rows(2, 'a')));
+    const list = model();
+    await until(() => list.rows.length === 2);
+    await fault('Wallet/DailyList', page(1, 1, []));
+    list.reload();
+    await until(() => list.rows.length === 0);
+    expect(asked('Wallet/DailyList').map((r) => r.query.pageno)).toEqual(['1', '1']);
     list.stop();
   });
 

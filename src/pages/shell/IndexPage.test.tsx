@@ -9,7 +9,14 @@ import { AppEvent } from '../../core/models/AppEvent';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { AppEventBus } from '../../core/services/AppEventBus';
 import { NavHelper } from '../../core/services/NavHelper';
-import { flush, idle, resetCoreOn, signInAs, until } from '../../core/testing/coreTestKit';
+import {
+  flush,
+  idle,
+  inFlight,
+  resetCoreOn,
+  signInAs,
+  until,
+} from '../../core/testing/coreTestKit';
 import { signInStaff } from '../../core/testing/signInStaff';
 import { HttpCallerSrv } from '../../core/services/HttpCallerSrv';
 import { HomeFirstLoad } from './HomeFirstLoad';
@@ -126,21 +133,24 @@ describe('the class before the class list answers', () => {
 });
 
 describe("the day's figures of a class teacher", () => {
-  const askedAt = (path: string) =>
-    Date.parse(standin.state.requests.find((r) => r.path.startsWith(path))?.time ?? '');
-
-  it.each([
-    ['while the class list is still on its way', { delayMs: 600, times: 1 }],
-    ['when the class list fails', { status: 500, times: 1 }],
-  ])('are asked for with the stored class and shown %s', async (_case, fault) => {
+  it('are asked for with the stored class and shown while the class list is still on its way', async () => {
     await signedIn('laoshi');
-    await control(standin, 'fault', { path: 'Staff/ClassList', ...fault });
+    await control(standin, 'fault', { path: 'Staff/ClassList', hold: true, times: 1 });
+    render(<IndexPage />);
+    await act(() => until(() => dayLoads().length === 1 && inFlight() === 1));
+    await act(flush);
+    expect(dayLoads()).toEqual([{ cid: '5', dt: localDay() }]);
+    expect(screen.getByTestId('index-rate-text')).toHaveTextContent(/%$/);
+    await control(standin, 'release', { path: 'Staff/ClassList' });
+  });
+
+  it('are asked for with the stored class and shown when the class list fails', async () => {
+    await signedIn('laoshi');
+    await control(standin, 'fault', { path: 'Staff/ClassList', status: 500, times: 1 });
     render(<IndexPage />);
     await shown(1);
     expect(dayLoads()).toEqual([{ cid: '5', dt: localDay() }]);
     expect(screen.getByTestId('index-rate-text')).toHaveTextContent(/%$/);
-    // Asked for beside the class list, not after its (slow or failed) answer.
-    expect(askedAt('BookRent/') - askedAt('Staff/ClassList')).toBeLessThan(300);
   });
 });
 
@@ -162,7 +172,7 @@ describe('the answers the launch asked for ahead', () => {
       await act(() => Promise.all(answers));
       render(<IndexPage />);
       expect(screen.getByTestId('index-rate-text')).toHaveTextContent(/%$/);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+      await act(() => idle());
       expect(asked.sort()).toEqual(
         lid === 'laoshi'
           ? ['BookRent/ClientDailyRent', 'Staff/ClassList']

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -12,7 +12,9 @@ const LONG_PRESS_MS = 500;
 /**
  * A card that a long press picks up and a short tap opens. The picture under the finger moves
  * on the shared values of `pointer`; the page hears begin, every move and the end, whatever
- * ends it (a release, a cancel, the card leaving the screen).
+ * ends it (a release, a cancel, the card leaving the screen). `handlers` must stay the same for
+ * the same card across redraws: a gesture made again while it runs carries on with the new
+ * callbacks.
  */
 export function DragSource({
   enabled,
@@ -30,6 +32,8 @@ export function DragSource({
   onTap?: (row: JsonMap) => void;
   children: ReactNode;
 }) {
+  // A card taken off the board while it is dragged hears no release any more.
+  useEffect(() => handlers.cancel, [handlers]);
   const gesture = useMemo(() => {
     const { gx, gy, ox, oy, rootX, rootY } = pointer;
     const { begin, move, end } = handlers;

@@ -3,4 +3,6 @@ export interface DragSourceHandlers {
   begin: (absX: number, absY: number, x: number, y: number) => void;
   move: (absX: number, absY: number) => void;
   end: () => void;
+  /** The source went away during its drag: the drag ends without a drop. */
+  cancel: () => void;
 }

@@ -24,6 +24,7 @@ import { LendingRecords as LR } from '../LendingRecords';
 import {
   DragGeometry,
   inRect,
+  isSpacer,
   ROW_HEIGHT,
   SCROLL_TICK_MS,
   SCROLL_TWEEN_MS,
@@ -40,6 +41,8 @@ export type DragObj = -1 | 0 | 1;
 export interface BoardDragOptions {
   /** The pupil rows as drawn, spacers included, for the hit test. */
   pupils: () => readonly JsonMap[];
+  /** Every copy row the board holds now. */
+  copies: () => readonly JsonMap[];
   bookWidth: number;
   redraw: () => void;
   /** A shelf copy dropped on a pupil. */
@@ -95,6 +98,11 @@ function measure(view: View | null, done: (rect: Rect) => void): void {
  * held copies onto the return target over the shelf, hit-tested from row heights and the list's
  * scroll offset, with edge auto-scroll for shelf copies. The rows' `dragging` and `bookdragging`
  * flags are set here and every drag's end clears them all, so no border stays behind.
+ *
+ * A reload replaces every row object while cards drawn earlier may still be on screen with the
+ * rows they were drawn from. So a card's handlers stand for its kind and row id, not for a row
+ * object: whichever card hands them to a gesture, they act on the row of that id on the board
+ * now, and a drag is told apart from any other by that id alone.
  */
 export function useBoardDrag(options: BoardDragOptions): BoardDrag {
   const opts = useRef(options);
@@ -138,6 +146,8 @@ export function useBoardDrag(options: BoardDragOptions): BoardDrag {
   // Everything a drag in progress reads lives in one ref, outside renders.
   const live = useRef({
     obj: -1,
+    /** Kind and row id of the card being dragged. */
+    key: '',
     row: null as JsonMap | null,
     hover: null as JsonMap | null,
     hoverReturn: null as JsonMap | null,
@@ -202,60 +212,22 @@ export function useBoardDrag(options: BoardDragOptions): BoardDrag {
     }
   }, []);
 
+  /** The row of this kind and id on the board now; none once a reload took it away. */
+  const rowNow = useCallback((kind: 0 | 1, id: string): JsonMap | undefined => {
+    const rows = kind === 0 ? opts.current.copies() : opts.current.pupils();
+    return rows.find((row) => !isSpacer(row) && LR.sameId(row.id, id));
+  }, []);
+
   const make = useCallback(
-    (kind: 0 | 1, row: JsonMap): DragSourceHandlers => ({
-      begin: (absX, absY, _x, y) => {
+    (kind: 0 | 1, id: string): DragSourceHandlers => {
+      const key = `${kind}:${id}`;
+      /** The drag's end, however it ends: everything it drew and marked goes, then the drop. */
+      const finish = (drop: boolean) => {
         const s = live.current;
-        // One drag at a time on the page; a held card without a copy is not picked up.
-        if (s.obj !== -1) return;
-        if (kind === 1 && Number(row.bid ?? 0) === 0) return;
-        s.obj = kind;
-        s.row = row;
-        s.hover = null;
-        s.hoverReturn = null;
-        s.pressY = y;
-        s.lastX = absX;
-        s.lastY = absY;
-        s.direction = -1;
-        holdPageScroll(true);
-        measure(views.current.listBox, (rect) => {
-          s.listRect = rect;
-        });
-        setGhost({ kind, uri: ghostUri(kind, row) });
-        if (kind === 0) {
-          setDraggedCopy(row);
-        } else {
-          row.bookdragging = 1;
-          measure(views.current.shelfBox, (rect) => {
-            s.shelfRect = rect;
-            setOverlay({ rect, hovered: null });
-          });
-        }
-        setDragObj(kind);
-        opts.current.redraw();
-      },
-      move: (absX, absY) => {
-        const s = live.current;
-        if (s.row !== row) return;
-        s.lastX = absX;
-        s.lastY = absY;
-        hitTest();
-        if (kind === 0) {
-          const size = BoardSizes.ghost(opts.current.bookWidth);
-          const top = absY - BoardSizes.grip(s.pressY, size);
-          s.direction = DragGeometry.direction(
-            top,
-            top + size,
-            s.listRect.y,
-            s.listRect.y + s.listRect.height,
-          );
-        }
-      },
-      end: () => {
-        const s = live.current;
-        if (s.row !== row) return;
+        if (s.key !== key) return;
         const { hover, hoverReturn, obj } = s;
         s.obj = -1;
+        s.key = '';
         s.row = null;
         s.hover = null;
         s.hoverReturn = null;
@@ -267,21 +239,85 @@ export function useBoardDrag(options: BoardDragOptions): BoardDrag {
         setOverlay(null);
         setDragObj(-1);
         opts.current.redraw();
-        if (obj === 0 && hover) opts.current.onRent(hover, row);
-        if (obj === 1 && hoverReturn) opts.current.onReturn(row);
-      },
-    }),
-    [clearFlags, hitTest],
+        if (!drop) return;
+        const row = rowNow(kind, id);
+        if (row === undefined) return;
+        if (obj === 0 && hover) {
+          const pupil = rowNow(1, LR.text(hover.id));
+          if (pupil) opts.current.onRent(pupil, row);
+        }
+        if (obj === 1 && hoverReturn && LR.num(row.bid) !== 0) opts.current.onReturn(row);
+      };
+      return {
+        begin: (absX, absY, _x, y) => {
+          const s = live.current;
+          // One drag at a time on the page; a held card without a copy is not picked up.
+          if (s.obj !== -1) return;
+          const row = rowNow(kind, id);
+          if (row === undefined) return;
+          if (kind === 1 && LR.num(row.bid) === 0) return;
+          s.obj = kind;
+          s.key = key;
+          s.row = row;
+          s.hover = null;
+          s.hoverReturn = null;
+          s.pressY = y;
+          s.lastX = absX;
+          s.lastY = absY;
+          s.direction = -1;
+          holdPageScroll(true);
+          measure(views.current.listBox, (rect) => {
+            s.listRect = rect;
+          });
+          setGhost({ kind, uri: ghostUri(kind, row) });
+          if (kind === 0) {
+            setDraggedCopy(row);
+          } else {
+            row.bookdragging = 1;
+            measure(views.current.shelfBox, (rect) => {
+              s.shelfRect = rect;
+              setOverlay({ rect, hovered: null });
+            });
+          }
+          setDragObj(kind);
+          opts.current.redraw();
+        },
+        move: (absX, absY) => {
+          const s = live.current;
+          if (s.key !== key) return;
+          s.lastX = absX;
+          s.lastY = absY;
+          hitTest();
+          if (kind === 0) {
+            const size = BoardSizes.ghost(opts.current.bookWidth);
+            const top = absY - BoardSizes.grip(s.pressY, size);
+            s.direction = DragGeometry.direction(
+              top,
+              top + size,
+              s.listRect.y,
+              s.listRect.y + s.listRect.height,
+            );
+          }
+        },
+        end: () => finish(true),
+        cancel: () => finish(false),
+      };
+    },
+    [clearFlags, hitTest, rowNow],
   );
 
-  // One set of handlers per row and kind, so that a redraw mid-drag keeps the gesture as it is.
-  const cache = useRef(new WeakMap<JsonMap, DragSourceHandlers[]>());
+  // One set of handlers per kind and row id, kept across reloads and redraws.
+  const cache = useRef(new Map<string, DragSourceHandlers>());
   const source = useCallback(
     (kind: 0 | 1, row: JsonMap): DragSourceHandlers => {
-      const entry = cache.current.get(row) ?? [];
-      entry[kind] ??= make(kind, row);
-      cache.current.set(row, entry);
-      return entry[kind];
+      const id = LR.text(row.id);
+      const key = `${kind}:${id}`;
+      let handlers = cache.current.get(key);
+      if (handlers === undefined) {
+        handlers = make(kind, id);
+        cache.current.set(key, handlers);
+      }
+      return handlers;
     },
     [make],
   );
