@@ -190,6 +190,19 @@ export async function layoutAudit(
           t: Math.min(...v.map((x) => x.t)),
           b: Math.max(...v.map((x) => x.b)),
         };
+        // A part of a text cut on purpose shows only inside the cut text's own box.
+        for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+          const acs = getComputedStyle(a);
+          if (acs.textOverflow !== 'ellipsis' && acs.webkitLineClamp === 'none') continue;
+          const c = boxOf(a.getBoundingClientRect());
+          ext = {
+            l: Math.max(ext.l, c.l),
+            r: Math.min(ext.r, c.r),
+            t: Math.max(ext.t, c.t),
+            b: Math.min(ext.b, c.b),
+          };
+          break;
+        }
       }
       // Parked off screen, as a closed drawer is: not on show.
       if (ext.r <= 0 || ext.l >= vw) continue;

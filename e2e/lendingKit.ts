@@ -168,3 +168,26 @@ export async function touchSwipe(page: Page, over: Locator, distance: number): P
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** The board's count line. */
+export const boardCounts = (page: Page) => page.getByTestId('board-counts').innerText();
+
+/** Every copy on the shelf: the shelf draws only what is near the screen, so scroll it through. */
+export async function shelfIds(page: Page): Promise<string[]> {
+  const seen = new Set<string>();
+  const list = page.getByTestId('shelf-list');
+  for (let i = 0; i < 12; i += 1) {
+    const ids = await page
+      .locator('[data-testid^="shelf-copy-"]')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid') ?? ''));
+    ids.forEach((id) => seen.add(id));
+    await list.evaluate((n) => n.scrollBy(0, 400));
+    await page.waitForTimeout(120);
+  }
+  await list.evaluate((n) => n.scrollTo(0, 0));
+  return [...seen];
+}
+
+/** The "是" of the question on show. */
+export const yesButton = (page: Page) =>
+  page.getByTestId('dialog-yes-no').getByText('是', { exact: true });

@@ -230,13 +230,13 @@ void describe("a teacher's morning", () => {
 
     // Intelligent distribution: one tap plans a copy for each of the two, and 刘宇轩 gets two
     // more by hand; "借书" lends the plan in one request.
-    await page.getByLabel('style').click();
+    await page.getByLabel('智能借书').click();
     const plan = page.getByTestId('intel-distribute-page');
     const planCounts = plan.getByTestId('board-counts');
     data = await server();
     const shelfSize = freeCopies(data).length;
     await planCounts.filter({ hasText: `学生：2 / 0 , 绘本：${shelfSize} / 0` }).waitFor();
-    await plan.getByLabel('touch_app').click();
+    await plan.getByLabel('一键分配').click();
     await planCounts.filter({ hasText: `学生：2 / 2 , 绘本：${shelfSize} / 2` }).waitFor();
     for (const [n, input] of (['touch', 'mouse'] as const).entries()) {
       const card = plan.locator('[data-testid^="shelf-copy-"]').first();
@@ -262,7 +262,7 @@ void describe("a teacher's morning", () => {
     await giveBack(page, 'touch', 101);
 
     // The one-key return takes back 李嘉乐's and 王思远's copies.
-    await page.getByLabel('touch_app').click();
+    await page.getByLabel('一键还书').click();
     const oneKey = page.getByTestId('one-key-return-page');
     await oneKey.waitFor();
     for (const uid of [107, 122]) await oneKey.getByTestId(`onekey-check-${uid}`).click();
@@ -307,7 +307,7 @@ void describe("a teacher's morning", () => {
     await books.waitFor({ state: 'detached' });
     // Holding a copy that waits for compensation, 刘宇轩 leaves the board.
     await boardMatches(page);
-    await board.getByLabel('import_contacts_rounded').waitFor();
+    await board.getByLabel('绘本报损列表').waitFor();
 
     // The day's records of the class: exactly this morning's lendings and returns.
     data = await server();
@@ -327,7 +327,7 @@ void describe("a teacher's morning", () => {
       start.rents.filter((r) => dayOf(r.returndt) === today).map((r) => r.id),
     );
     assert.equal(backToday.filter((r) => !backBefore.has(r.id)).length, 7);
-    await board.getByLabel('view_list_rounded').click();
+    await board.getByLabel('借阅明细').click();
     const day = page.getByTestId('daily-rent-page');
     await day
       .getByTestId('daily-rent-counts')
