@@ -3,8 +3,11 @@ import { GlobalVar } from '../../core/publics/GlobalVar';
 import { HttpCallerSrv } from '../../core/services/HttpCallerSrv';
 import { AppDateTimeHelper } from '../../orrin/helpers/AppDateTimeHelper';
 
-/** An answer asked for ahead is taken only this soon after it was asked for. */
-const FRESH_MS = 10_000;
+/**
+ * An answer asked for ahead is taken only this soon after it was asked for: long enough for a
+ * slow phone to load and draw the shell, short enough that the figures are still the day's.
+ */
+const FRESH_MS = 60_000;
 
 interface Ahead {
   key: string;

@@ -182,6 +182,9 @@ describe('a sign-in', () => {
     const events: string[] = [];
     const stop = AppEventBus.on(AppEvent, (e) => events.push(e.event));
     const connection = mqttTransport.last();
+    // The first member's messaging has made its subscriptions (a few seconds after it connects).
+    await waitFor(() => expect(connection.topics('subscribe')).not.toHaveLength(0));
+    await settle();
     const calls = connection.calls.length;
     await control(kit.standin, 'fault', {
       path: 'Staff/MyInfo',
