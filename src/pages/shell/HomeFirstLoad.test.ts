@@ -55,7 +55,7 @@ describe('the home tab’s first requests, asked for by the launch', () => {
     HomeFirstLoad.start();
     expect(HomeFirstLoad.take('BookRent/ClientDailyRent', { cid: 6, dt: localDay() })).toBeNull();
     const now = Date.now();
-    jest.spyOn(Date, 'now').mockReturnValue(now + 10_001);
+    jest.spyOn(Date, 'now').mockReturnValue(now + 60_001);
     expect(HomeFirstLoad.take('Staff/ClassList')).toBeNull();
 
     HomeFirstLoad.reset();
