@@ -51,9 +51,9 @@ const stages: Stage[] = [
     name: 'browser tests',
     command: bin('tsx'),
     args: ['e2e/run.ts'],
-    // A file per core: a browser test mostly waits on its page (timers, animations, answers),
-    // so the files keep the cores busy only when many run at once.
-    env: { E2E_CONCURRENCY: (process.env.E2E_CONCURRENCY as string | undefined) ?? share(1) },
+    // Half the cores: a browser test mostly waits on its page, but with a file per core a busy
+    // machine slows each page past what its waits allow.
+    env: { E2E_CONCURRENCY: (process.env.E2E_CONCURRENCY as string | undefined) ?? share(0.5) },
     after: 'web export',
   },
   phoneBundle('android'),
