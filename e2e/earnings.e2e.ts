@@ -312,9 +312,18 @@ void describe('orders and earnings: damage reports, wallet, withdrawals and fees
     });
     const { page } = await open('laoshi', 'WalletPage');
     await page.getByText('== 您还没有提现记录 ==').waitFor();
-    assert.equal(await page.getByTestId('wallet-amount').textContent(), '¥ 12.50 ');
-    assert.equal(await page.getByTestId('wallet-remain').textContent(), '¥ 3.00 ');
-    assert.equal(await page.getByTestId('wallet-total').textContent(), '¥ 100.00 ');
+    // The totals may be drawn a moment after the placeholder: wait for each to read its figure.
+    for (const [id, text] of [
+      ['wallet-amount', '¥ 12.50 '],
+      ['wallet-remain', '¥ 3.00 '],
+      ['wallet-total', '¥ 100.00 '],
+    ] as const) {
+      await page.waitForFunction(
+        ([testId, shown]) =>
+          document.querySelector(`[data-testid="${testId}"]`)?.textContent === shown,
+        [id, text] as const,
+      );
+    }
     assert.equal(await page.getByText('现金变动明细').count(), 0);
     assert.equal(await page.getByText('查看更多').count(), 0);
     await page.getByText('扫码明细', { exact: true }).waitFor();
