@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { signIn } from '../standin/testing';
 import type { JsonMap } from '../standin/types';
 import type { E2E } from './harness';
-import { openShell, subscribed, type ShellPage, type ShellWindow } from './shellKit';
+import { openShell, pushPage, subscribed, type ShellPage, type ShellWindow } from './shellKit';
 
 /** The topics a demo account's messaging listens on once it is up. */
 const TOPICS: Record<string, string> = { yuanzhang: 'a3/p7', laoshi: 'a3/p7/c5' };
@@ -21,11 +21,7 @@ export function ordersKit(e2e: E2E) {
     return shell;
   }
 
-  const push = (page: Page, name: string, params: object) =>
-    page.evaluate(([n, p]) => void (window as unknown as ShellWindow).__pushPage(n, p), [
-      name,
-      params,
-    ] as const);
+  const push = pushPage;
 
   const events = (page: Page) =>
     page.evaluate(() => [...(window as unknown as ShellWindow).__appEvents]);
