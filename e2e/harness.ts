@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -64,10 +64,46 @@ export interface E2E {
   publishes(topic?: string): LoggedPublish[];
   /** Saves a screenshot under test-results/<test file>/ and returns its path. */
   screenshot(page: Page, name: string): Promise<string>;
+  /**
+   * Keeps what a failed test left: a screenshot of every page still open and the stand-in's
+   * log of calls, under test-results/<test file>/failed-<test>*.
+   */
+  keepFailure(test: string): Promise<void>;
   close(): Promise<void>;
 }
 
 export const PHONE = { width: 390, height: 844 };
+
+/** What `recordToasts` keeps on the page's window. */
+export interface ToastRecord {
+  /** Every toast text shown since the page loaded, in order. */
+  shown: string[];
+  /** The indexes of `shown` a test has already waited for. */
+  taken: number[];
+}
+
+/**
+ * Notes every toast the page shows. A toast stays a second on the web: on a busy machine it
+ * can come and go between a test's press and its look, so tests wait on this record instead
+ * of the screen.
+ */
+export async function recordToasts(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const record: ToastRecord = { shown: [], taken: [] };
+    (window as unknown as { __toasts: ToastRecord }).__toasts = record;
+    const texts = new WeakMap<Element, string>();
+    // Anonymous on purpose: the test runner's transform names named functions with a helper
+    // that does not exist in the page.
+    new MutationObserver(() => {
+      for (const toast of Array.from(document.querySelectorAll('[data-testid="app-toast"]'))) {
+        const text = toast.textContent ?? '';
+        if (texts.get(toast) === text) continue;
+        texts.set(toast, text);
+        record.shown.push(text);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
 
 export interface E2EOptions {
   /** Chromium switches on top of the fixed ones, such as a fake camera. */
@@ -107,6 +143,7 @@ export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
         locale: 'zh-CN',
         timezoneId: 'Asia/Shanghai',
       });
+      await recordToasts(context);
       contexts.push(context);
       const page = await context.newPage();
       await page.goto(`${standin.url}${route}`);
@@ -123,6 +160,19 @@ export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
       const file = path.join(artefacts, `${name}.png`);
       await page.screenshot({ path: file });
       return file;
+    },
+    async keepFailure(test) {
+      const name = `failed-${test.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 60)}`;
+      const pages = contexts.flatMap((c) => c.pages());
+      for (const [i, page] of pages.entries()) {
+        await page
+          .screenshot({ path: path.join(artefacts, `${name}-${i + 1}.png`), timeout: 10_000 })
+          .catch(() => undefined);
+      }
+      const calls = standin.state.requests.map(
+        (r) => `${r.time} ${r.method} ${r.path}${r.rawQuery ? `?${r.rawQuery}` : ''}`,
+      );
+      writeFileSync(path.join(artefacts, `${name}.log`), `${calls.join('\n')}\n`);
     },
     async close() {
       for (const context of contexts) await context.close().catch(() => undefined);
@@ -143,6 +193,10 @@ export function useE2E(options: { resetEach?: boolean } & E2EOptions = {}): E2E 
   let started: E2E | null = null;
   before(async () => {
     started = await startE2E(options);
+  });
+  afterEach(async (t) => {
+    // Node's test context says whether the test passed; its typings do not know it yet.
+    if ('passed' in t && t.passed === false) await started?.keepFailure(t.name);
   });
   after(async () => {
     await started?.close();

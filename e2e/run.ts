@@ -9,7 +9,10 @@ import path from 'node:path';
  * cannot disturb one another. A file's output is printed in one piece when it ends.
  *
  * Concurrency: E2E_CONCURRENCY, else a third of the cores (a file keeps a browser, a stand-in
- * and its test process busy), at least 2. Arguments pick the files whose names contain them.
+ * and its test process busy), at least 2. When E2E_WIDEN_FILE names a file, the run takes
+ * E2E_CONCURRENCY_WIDE files at a time from the moment that file exists: the gate creates it
+ * once its other stages are done and their cores are free. Arguments pick the files whose
+ * names contain them.
  */
 const dir = __dirname;
 const root = path.resolve(dir, '..');
@@ -19,24 +22,37 @@ const files = readdirSync(dir)
   .filter((name) => only.length === 0 || only.some((o) => name.includes(o)))
   .sort();
 
+function configured(name: string): number | null {
+  const value = Number(process.env[name]);
+  return Number.isInteger(value) && value > 0 ? value : null;
+}
+
 function concurrency(): number {
-  const configured = Number(process.env.E2E_CONCURRENCY);
-  if (Number.isInteger(configured) && configured > 0) return configured;
-  return Math.max(2, Math.floor(availableParallelism() / 3));
+  return configured('E2E_CONCURRENCY') ?? Math.max(2, Math.floor(availableParallelism() / 3));
+}
+
+/** The concurrency the run may grow to, and the file whose existence allows it. */
+function widening(): { file: string; workers: number } | null {
+  const file = process.env.E2E_WIDEN_FILE as string | undefined;
+  const workers = configured('E2E_CONCURRENCY_WIDE');
+  return file && workers ? { file, workers } : null;
 }
 
 // The longest files start first, so that the run does not end waiting on one of them; the
-// durations come from the last run on this machine.
+// durations come from the last run on this machine, else from the ones kept with the tests
+// (a clean clone has no last run).
 const TIMES = path.join(root, 'test-results', 'e2e-times.json');
-function lastTimes(): Record<string, number> {
+const KEPT_TIMES = path.join(dir, 'fileTimes.json');
+function readTimes(file: string): Record<string, number> {
   try {
-    return existsSync(TIMES)
-      ? (JSON.parse(readFileSync(TIMES, 'utf8')) as Record<string, number>)
+    return existsSync(file)
+      ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, number>)
       : {};
   } catch {
     return {};
   }
 }
+const lastTimes = () => ({ ...readTimes(KEPT_TIMES), ...readTimes(TIMES) });
 
 interface Outcome {
   file: string;
@@ -70,15 +86,37 @@ async function main(): Promise<void> {
   const times = lastTimes();
   const queue = [...files].sort((a, b) => (times[b] ?? Infinity) - (times[a] ?? Infinity));
   const workers = Math.min(concurrency(), queue.length);
-  console.log(`${files.length} browser test files, ${workers} at a time`);
+  const wide = widening();
+  console.log(
+    `${files.length} browser test files, ${workers} at a time` +
+      (wide ? `, ${wide.workers} once the other stages are done` : ''),
+  );
   const started = Date.now();
   const outcomes: Outcome[] = [];
-  await Promise.all(
-    Array.from({ length: workers }, async () => {
-      for (let file = queue.shift(); file !== undefined; file = queue.shift())
-        outcomes.push(await runFile(file));
-    }),
-  );
+  const worker = async () => {
+    for (let file = queue.shift(); file !== undefined; file = queue.shift())
+      outcomes.push(await runFile(file));
+  };
+  const running = Array.from({ length: workers }, worker);
+  if (wide && wide.workers > workers) {
+    // Checked once a second: the extra workers start as soon as the cores are free, and
+    // only while files are still waiting.
+    await new Promise<void>((resolve) => {
+      const timer = setInterval(() => {
+        if (queue.length === 0) {
+          clearInterval(timer);
+          resolve();
+        } else if (existsSync(wide.file)) {
+          clearInterval(timer);
+          const extra = Math.min(wide.workers - workers, queue.length);
+          console.log(`the other stages are done: ${extra} more files at a time`);
+          for (let i = 0; i < extra; i += 1) running.push(worker());
+          resolve();
+        }
+      }, 1000);
+    });
+  }
+  await Promise.all(running);
   mkdirSync(path.dirname(TIMES), { recursive: true });
   writeFileSync(
     TIMES,

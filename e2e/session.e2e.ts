@@ -13,6 +13,7 @@ import {
   signInWithPassword,
   subscribed,
   toast,
+  toastsShown,
   until,
   type ShellPage,
   type ShellWindow,
@@ -104,7 +105,6 @@ void describe('the session of a staff member in the browser', () => {
       await page.getByTestId('single-editor-input').fill('张三');
       await page.getByTestId('single-editor-save').click();
     };
-    const shown: string[] = [];
     for (const [fault, text] of [
       [{ status: 500 }, '服务器错误（500）！'],
       [{ drop: true }, '网络连接失败！'],
@@ -114,12 +114,13 @@ void describe('the session of a staff member in the browser', () => {
       await rename();
       await toast(page, text);
       e2e.standin.state.faults.clear();
-      shown.push(...(await page.getByTestId('app-toast').allInnerTexts()));
       await page.getByTestId('app-toast').waitFor({ state: 'detached' });
       if (await page.getByTestId('single-editor-input').count()) await page.goBack();
       await page.getByTestId('my-data-page').waitFor();
     }
     await e2e.screenshot(page, 'session-failure-text');
+    const shown = await toastsShown(page);
+    assert.ok(shown.length >= 2);
     for (const text of shown) assert.doesNotMatch(text, /[A-Za-z]/, `"${text}" is not Chinese`);
     await page.close();
   });
@@ -163,27 +164,9 @@ void describe('the session of a staff member in the browser', () => {
     await page.close();
   });
 
-  /** Keeps the text of every toast shown from now on, in the page. */
-  const recordToasts = (page: Page) =>
-    page.evaluate(() => {
-      const w = window as unknown as { __toasts: string[] };
-      w.__toasts = [];
-      let last: Element | null = null;
-      new MutationObserver(() => {
-        const shown = document.querySelector('[data-testid="app-toast"]');
-        if (shown !== null && shown !== last) w.__toasts.push((shown as HTMLElement).innerText);
-        last = shown;
-      }).observe(document.body, { childList: true, subtree: true });
-    });
-  /** Every toast recorded, once the last one has gone (toasts show one after another). */
-  async function toastsShown(page: Page): Promise<string[]> {
-    await page.getByTestId('app-toast').waitFor({ state: 'detached' });
-    return page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
-  }
-
   void it('a lending the server refuses for the token says only that the sign-in has ended', async () => {
     const { page } = await openBoard(e2e);
-    await recordToasts(page);
+    const from = (await toastsShown(page)).length;
     e2e.standin.state.faults.set('BookRent/ClassRent', { status: 401, times: 1 });
     await mouseDrag(page, page.getByTestId('shelf-copy-1001'), page.getByTestId('pupil-row-107'));
     const dialog = page.getByTestId('dialog-yes-no');
@@ -192,7 +175,9 @@ void describe('the session of a staff member in the browser', () => {
     await toast(page, '登录已失效，请重新登录！');
     await page.getByTestId('login-page').waitFor();
     await e2e.screenshot(page, 'session-refused-lending');
-    assert.deepEqual(await toastsShown(page), ['登录已失效，请重新登录！']);
+    // Toasts show one after another: once none is on the screen, every one has been shown.
+    await page.getByTestId('app-toast').waitFor({ state: 'detached' });
+    assert.deepEqual((await toastsShown(page)).slice(from), ['登录已失效，请重新登录！']);
     assert.equal(e2e.requests('BookRent/ClassRent').length, 1);
     assert.equal(await stored(page), null);
     await page.close();
@@ -202,13 +187,15 @@ void describe('the session of a staff member in the browser', () => {
     const shell = await openShell(e2e, { signedIn: 'laoshi' });
     const { page } = shell;
     await page.getByTestId('index-page').waitFor();
-    await recordToasts(page);
+    const from = (await toastsShown(page)).length;
     e2e.standin.state.faults.set('Wallet/CashList', { status: 401, times: 1 });
     await page.evaluate(() => void (window as unknown as ShellWindow).__pushPage('WalletPage'));
     await toast(page, '登录已失效，请重新登录！');
     await page.getByTestId('login-page').waitFor();
     assert.equal(await page.getByTestId('wallet-page').count(), 0);
-    assert.deepEqual(await toastsShown(page), ['登录已失效，请重新登录！']);
+    // Toasts show one after another: once none is on the screen, every one has been shown.
+    await page.getByTestId('app-toast').waitFor({ state: 'detached' });
+    assert.deepEqual((await toastsShown(page)).slice(from), ['登录已失效，请重新登录！']);
     assert.equal(await stored(page), null);
     assert.equal(await route(page), '/LoginPage');
     await page.close();

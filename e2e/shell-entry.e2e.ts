@@ -162,11 +162,7 @@ void describe('consent and sign-in in the browser', () => {
     e2e.standin.state.faults.set('Staff/MyInfo', { status: 500, times: 1 });
     e2e.standin.state.requests = [];
     await page.getByTestId('login-submit').click();
-    await page
-      .getByTestId('app-toast')
-      .filter({ hasText: /^登录错误：/ })
-      .first()
-      .waitFor();
+    await toast(page, /^登录错误：/);
     assert.deepEqual(
       e2e.requests().map((r) => r.path),
       ['Login/Staff', 'Staff/MyInfo'],

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { signIn } from '../standin/testing';
-import { PHONE, type E2E } from './harness';
+import { PHONE, recordToasts, type E2E, type ToastRecord } from './harness';
 
 /** What the test-driven web build offers on `window` (core, messaging and shell hooks). */
 export interface ShellWindow {
@@ -48,6 +48,7 @@ export async function openShell(
     timezoneId: 'Asia/Shanghai',
     hasTouch: start.hasTouch === true,
   });
+  await recordToasts(context);
   await start.onContext?.(context);
   const page = await context.newPage();
   // The browser may already be going away when a page closes at the end of a suite.
@@ -91,8 +92,35 @@ export async function afterClosingDialogs(page: Page): Promise<void> {
   await page.getByTestId('dialog-closing').first().waitFor({ state: 'detached' });
 }
 
-export async function toast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('app-toast').filter({ hasText: text }).first().waitFor();
+/**
+ * Waits until the page has shown a toast containing the text (a string, or a pattern's source
+ * and flags), one not waited for before: two waits for the same text need two toasts.
+ */
+export async function toast(page: Page, text: string | RegExp): Promise<void> {
+  const wanted: { text: string } | { source: string; flags: string } =
+    typeof text === 'string' ? { text } : { source: text.source, flags: text.flags };
+  await page.waitForFunction(
+    (w) => {
+      const record = (window as unknown as { __toasts?: ToastRecord }).__toasts;
+      if (!record) throw new Error('the page records no toasts');
+      const pattern = 'text' in w ? null : new RegExp(w.source, w.flags);
+      const i = record.shown.findIndex(
+        (shown, j) =>
+          !record.taken.includes(j) &&
+          ('text' in w ? shown.includes(w.text) : pattern!.test(shown)),
+      );
+      if (i < 0) return false;
+      record.taken.push(i);
+      return true;
+    },
+    wanted,
+    { timeout: 30_000 },
+  );
+}
+
+/** Every toast text the page has shown since it loaded. */
+export async function toastsShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __toasts: ToastRecord }).__toasts.shown);
 }
 
 export async function signInWithPassword(page: Page, lid: string, pwd: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, createWriteStream, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -19,17 +19,28 @@ function startLoad(): ChildProcess[] {
   );
 }
 
-function gate(dir: string): Promise<{ passed: boolean; seconds: number }> {
+// A red run's output and test results are kept here, since its clone is removed.
+const KEPT = path.join(root, 'test-results', 'gate-busy');
+
+function gate(dir: string, log: string): Promise<{ passed: boolean; seconds: number }> {
   const started = Date.now();
   return new Promise((resolve) => {
     const child = spawn('bash', ['.ci/run'], {
       cwd: dir,
       env: { ...process.env, CI: 'true' },
-      stdio: ['ignore', 'inherit', 'inherit'],
+      stdio: ['ignore', 'pipe', 'pipe'],
     });
+    const out = createWriteStream(log);
+    for (const stream of [child.stdout, child.stderr]) {
+      stream.on('data', (chunk: Buffer) => {
+        process.stdout.write(chunk);
+        out.write(chunk);
+      });
+    }
     const limit = setTimeout(() => child.kill('SIGTERM'), RUN_LIMIT_MS);
     child.on('close', (code) => {
       clearTimeout(limit);
+      out.end();
       resolve({ passed: code === 0, seconds: (Date.now() - started) / 1000 });
     });
   });
@@ -46,11 +57,16 @@ async function main(): Promise<void> {
       const dir = mkdtempSync(path.join(tmpdir(), 'gate-busy-'));
       execFileSync('git', ['clone', '--quiet', root, dir]);
       console.log(`\n### gate run ${i} of ${runs} in ${dir}, ${load.length} cores kept busy`);
-      const result = await gate(dir);
+      const kept = path.join(KEPT, `run-${i}`);
+      rmSync(kept, { recursive: true, force: true });
+      mkdirSync(kept, { recursive: true });
+      const result = await gate(dir, path.join(kept, 'output.log'));
       results.push(result);
       console.log(
         `### run ${i}: ${result.passed ? 'green' : 'RED'} in ${result.seconds.toFixed(0)} s`,
       );
+      const runResults = path.join(dir, 'test-results');
+      if (!result.passed && existsSync(runResults)) cpSync(runResults, kept, { recursive: true });
       rmSync(dir, { recursive: true, force: true });
     }
   } finally {

@@ -16,6 +16,8 @@ const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
 const cores = availableParallelism();
 const share = (part: number) => String(Math.max(2, Math.floor(cores * part)));
 const phoneOut = mkdtempSync(path.join(tmpdir(), 'phone-bundles-'));
+// Created once every stage but the browser tests has ended: they then take the freed cores.
+const othersDone = path.join(phoneOut, 'others-done');
 
 interface Stage {
   name: string;
@@ -51,9 +53,13 @@ const stages: Stage[] = [
     name: 'browser tests',
     command: bin('tsx'),
     args: ['e2e/run.ts'],
-    // Half the cores: a browser test mostly waits on its page, but with a file per core a busy
-    // machine slows each page past what its waits allow.
-    env: { E2E_CONCURRENCY: (process.env.E2E_CONCURRENCY as string | undefined) ?? share(0.5) },
+    // Half the cores while the other stages run, all of them once those are done: a browser
+    // test mostly waits on its page, so its files would leave the cores idle one at a time.
+    env: {
+      E2E_CONCURRENCY: (process.env.E2E_CONCURRENCY as string | undefined) ?? share(0.5),
+      E2E_CONCURRENCY_WIDE: (process.env.E2E_CONCURRENCY_WIDE as string | undefined) ?? share(1),
+      E2E_WIDEN_FILE: othersDone,
+    },
     after: 'web export',
   },
   phoneBundle('android'),
@@ -110,7 +116,11 @@ async function main(): Promise<void> {
     outcomes.set(stage.name, outcome);
     return outcome;
   };
-  const results = await Promise.all(stages.map(start));
+  const running = stages.map(start);
+  void Promise.all(stages.flatMap((s, i) => (s.name === 'browser tests' ? [] : [running[i]]))).then(
+    () => writeFileSync(othersDone, ''),
+  );
+  const results = await Promise.all(running);
   rmSync(phoneOut, { recursive: true, force: true });
 
   const total = since(Date.now());
