@@ -195,7 +195,7 @@ export function layoutSuite(e2e: E2E, lid: string, stops: readonly LayoutStop[])
   let page: Page;
   before(async () => {
     ({ page } = await openShell(e2e, { signedIn: lid, onContext: countRequests }));
-    page.setDefaultTimeout(10_000);
+    page.setDefaultTimeout(30_000);
   });
   for (const size of LAYOUT_SIZES) {
     void it(`has every page of ${lid} in shape at ${size.width}×${size.height}`, async () => {

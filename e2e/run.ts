@@ -9,9 +9,9 @@ import path from 'node:path';
  * cannot disturb one another. A file's output is printed in one piece when it ends.
  *
  * Concurrency: E2E_CONCURRENCY, else a third of the cores (a file keeps a browser, a stand-in
- * and its test process busy), at least 2. When E2E_WIDEN_FILE names a file, the run takes
- * E2E_CONCURRENCY_WIDE files at a time from the moment that file exists: the gate creates it
- * once its other stages are done and their cores are free. Arguments pick the files whose
+ * and its test process busy), at least 2. When E2E_WORKERS_FILE names a file holding a
+ * number, the run grows to that many files at a time whenever the number rises: the gate
+ * raises it as its other stages end and free their cores. Arguments pick the files whose
  * names contain them.
  */
 const dir = __dirname;
@@ -31,11 +31,16 @@ function concurrency(): number {
   return configured('E2E_CONCURRENCY') ?? Math.max(2, Math.floor(availableParallelism() / 3));
 }
 
-/** The concurrency the run may grow to, and the file whose existence allows it. */
-function widening(): { file: string; workers: number } | null {
-  const file = process.env.E2E_WIDEN_FILE as string | undefined;
-  const workers = configured('E2E_CONCURRENCY_WIDE');
-  return file && workers ? { file, workers } : null;
+/** The number of files at a time the gate allows now, when it says. */
+function allowedNow(): number | null {
+  const file = process.env.E2E_WORKERS_FILE as string | undefined;
+  if (!file) return null;
+  try {
+    const value = Number(readFileSync(file, 'utf8').trim());
+    return Number.isInteger(value) && value > 0 ? value : null;
+  } catch {
+    return null;
+  }
 }
 
 // The longest files start first, so that the run does not end waiting on one of them; the
@@ -85,12 +90,8 @@ function runFile(file: string): Promise<Outcome> {
 async function main(): Promise<void> {
   const times = lastTimes();
   const queue = [...files].sort((a, b) => (times[b] ?? Infinity) - (times[a] ?? Infinity));
-  const workers = Math.min(concurrency(), queue.length);
-  const wide = widening();
-  console.log(
-    `${files.length} browser test files, ${workers} at a time` +
-      (wide ? `, ${wide.workers} once the other stages are done` : ''),
-  );
+  const workers = Math.min(allowedNow() ?? concurrency(), queue.length);
+  console.log(`${files.length} browser test files, ${workers} at a time to start with`);
   const started = Date.now();
   const outcomes: Outcome[] = [];
   const worker = async () => {
@@ -98,21 +99,22 @@ async function main(): Promise<void> {
       outcomes.push(await runFile(file));
   };
   const running = Array.from({ length: workers }, worker);
-  if (wide && wide.workers > workers) {
-    // Checked once a second: the extra workers start as soon as the cores are free, and
-    // only while files are still waiting.
+  if (process.env.E2E_WORKERS_FILE) {
+    // Looked at once a second while files are still waiting: more workers start as soon as
+    // the gate has freed cores for them.
     await new Promise<void>((resolve) => {
       const timer = setInterval(() => {
         if (queue.length === 0) {
           clearInterval(timer);
           resolve();
-        } else if (existsSync(wide.file)) {
-          clearInterval(timer);
-          const extra = Math.min(wide.workers - workers, queue.length);
-          console.log(`the other stages are done: ${extra} more files at a time`);
-          for (let i = 0; i < extra; i += 1) running.push(worker());
-          resolve();
+          return;
         }
+        const more = Math.min((allowedNow() ?? 0) - running.length, queue.length);
+        if (more <= 0) return;
+        console.log(
+          `${((Date.now() - started) / 1000).toFixed(0)} s: ${running.length + more} files at a time`,
+        );
+        for (let i = 0; i < more; i += 1) running.push(worker());
       }, 1000);
     });
   }

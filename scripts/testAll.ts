@@ -16,8 +16,9 @@ const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
 const cores = availableParallelism();
 const share = (part: number) => String(Math.max(2, Math.floor(cores * part)));
 const phoneOut = mkdtempSync(path.join(tmpdir(), 'phone-bundles-'));
-// Created once every stage but the browser tests has ended: they then take the freed cores.
-const othersDone = path.join(phoneOut, 'others-done');
+// How many browser test files may run at a time: raised as the other stages end, so that the
+// browser tests take the cores those free.
+const e2eWorkers = path.join(phoneOut, 'e2e-workers');
 
 interface Stage {
   name: string;
@@ -26,6 +27,8 @@ interface Stage {
   env?: Record<string, string>;
   /** The stage that must have passed before this one starts. */
   after?: string;
+  /** The browser test files that may run at a time more once this stage has ended. */
+  frees?: number;
 }
 
 // The phone bundles (Hermes bytecode) catch what only the native resolution sees: a file that
@@ -36,30 +39,38 @@ const phoneBundle = (platform: 'android' | 'ios'): Stage => ({
   command: bin('expo'),
   args: ['export', '--platform', platform, '--output-dir', path.join(phoneOut, platform)],
   after: 'web export',
+  frees: 1,
 });
 
 const stages: Stage[] = [
   // The web build as `npm run web:export` makes it, with its step after the bundler.
   { name: 'web export', command: 'npm', args: ['run', '--silent', 'web:export'] },
-  { name: 'type check', command: bin('tsc'), args: ['--noEmit'] },
+  { name: 'type check', command: bin('tsc'), args: ['--noEmit'], frees: 1 },
   {
     name: 'lint',
     command: bin('eslint'),
     args: ['.', '--max-warnings', '0', '--concurrency', share(0.25)],
+    frees: Number(share(0.25)),
   },
-  { name: 'format', command: bin('prettier'), args: ['--check', '.', '--log-level', 'warn'] },
-  { name: 'jest', command: bin('jest'), args: ['--ci', `--maxWorkers=${share(0.34)}`] },
+  {
+    name: 'format',
+    command: bin('prettier'),
+    args: ['--check', '.', '--log-level', 'warn'],
+    frees: 1,
+  },
+  {
+    name: 'jest',
+    command: bin('jest'),
+    args: ['--ci', `--maxWorkers=${share(0.34)}`],
+    frees: Number(share(0.34)),
+  },
   {
     name: 'browser tests',
     command: bin('tsx'),
     args: ['e2e/run.ts'],
-    // Half the cores while the other stages run, all of them once those are done: a browser
-    // test mostly waits on its page, so its files would leave the cores idle one at a time.
-    env: {
-      E2E_CONCURRENCY: (process.env.E2E_CONCURRENCY as string | undefined) ?? share(0.5),
-      E2E_CONCURRENCY_WIDE: (process.env.E2E_CONCURRENCY_WIDE as string | undefined) ?? share(1),
-      E2E_WIDEN_FILE: othersDone,
-    },
+    // Half the cores while the other stages run, and the cores of each stage that ends: a
+    // browser test mostly waits on its page, so its files would leave cores idle.
+    env: { E2E_WORKERS_FILE: e2eWorkers },
     after: 'web export',
   },
   phoneBundle('android'),
@@ -116,10 +127,17 @@ async function main(): Promise<void> {
     outcomes.set(stage.name, outcome);
     return outcome;
   };
+  let workers = Number(process.env.E2E_CONCURRENCY ?? share(0.5));
+  writeFileSync(e2eWorkers, String(workers));
   const running = stages.map(start);
-  void Promise.all(stages.flatMap((s, i) => (s.name === 'browser tests' ? [] : [running[i]]))).then(
-    () => writeFileSync(othersDone, ''),
-  );
+  stages.forEach((stage, i) => {
+    const frees = stage.frees;
+    if (frees === undefined) return;
+    void running[i].then(() => {
+      workers += frees;
+      writeFileSync(e2eWorkers, String(workers));
+    });
+  });
   const results = await Promise.all(running);
   rmSync(phoneOut, { recursive: true, force: true });
 
