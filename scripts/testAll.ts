@@ -68,8 +68,9 @@ const stages: Stage[] = [
     name: 'browser tests',
     command: bin('tsx'),
     args: ['e2e/run.ts'],
-    // Half the cores while the other stages run, and the cores of each stage that ends: a
-    // browser test mostly waits on its page, so its files would leave cores idle.
+    // A file per core while the other stages run, and more as each of them ends, up to one
+    // and a half per core: a browser test mostly waits on its page (twenty files at a time
+    // keep about four cores busy), so the number of files at a time sets the stage's length.
     env: { E2E_WORKERS_FILE: e2eWorkers },
     after: 'web export',
   },
@@ -127,14 +128,15 @@ async function main(): Promise<void> {
     outcomes.set(stage.name, outcome);
     return outcome;
   };
-  let workers = Number(process.env.E2E_CONCURRENCY ?? share(0.5));
+  let workers = Number(process.env.E2E_CONCURRENCY ?? share(1));
+  const most = Math.max(workers, Number(share(1.5)));
   writeFileSync(e2eWorkers, String(workers));
   const running = stages.map(start);
   stages.forEach((stage, i) => {
     const frees = stage.frees;
     if (frees === undefined) return;
     void running[i].then(() => {
-      workers += frees;
+      workers = Math.min(most, workers + frees);
       writeFileSync(e2eWorkers, String(workers));
     });
   });
