@@ -97,7 +97,8 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
   /**
    * One change of the board: the question, the shelf filter off whatever the answer, then on
    * "是" one request; only an accepted change touches the rows, the bus and the family, and a
-   * refused or failed one reloads the board from the server.
+   * refused or failed one reloads the board from the server. The family's notice goes out once
+   * the change is on the screen: sending it costs more than the rest of the frame.
    */
   const change = useCallback(
     async (
@@ -146,7 +147,7 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
               BoardModel.rowNow(board.current.allBooks, copy),
             );
             LR.fireRentBooks('classbooks');
-            LR.sendRentNotice(pupil.id, 1);
+            afterNextFrame(() => LR.sendRentNotice(pupil.id, 1));
             AppToast.showToast('借书成功！');
           },
         );
@@ -164,7 +165,7 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
           () => {
             BoardModel._returnBook(board.current, BoardModel.rowNow(board.current.students, pupil));
             LR.fireRentBooks('classbooks');
-            LR.sendRentNotice(pupil.id, 0);
+            afterNextFrame(() => LR.sendRentNotice(pupil.id, 0));
             AppToast.showToast('还书成功！');
           },
         );
