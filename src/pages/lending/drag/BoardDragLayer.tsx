@@ -9,23 +9,23 @@ import type { BoardDrag } from './useBoardDrag';
  * again only when the drag changed, not with every change of the board beneath.
  */
 export const BoardDragLayer = memo(function BoardDragLayer({
-  drag,
+  overlay,
+  origin,
+  ghost,
+  pointer,
   bookWidth,
-}: {
-  drag: BoardDrag;
-  bookWidth: number;
-}) {
+}: Pick<BoardDrag, 'overlay' | 'origin' | 'ghost' | 'pointer'> & { bookWidth: number }) {
   return (
     <>
-      {drag.overlay ? (
+      {overlay ? (
         <ReturnOverlay
-          rect={drag.overlay.rect}
-          origin={drag.origin}
-          hovered={drag.overlay.hovered}
+          rect={overlay.rect}
+          origin={origin}
+          hovered={overlay.hovered}
           bookWidth={bookWidth}
         />
       ) : null}
-      <DragGhost ghost={drag.ghost} pointer={drag.pointer} bookWidth={bookWidth} />
+      <DragGhost ghost={ghost} pointer={pointer} bookWidth={bookWidth} />
     </>
   );
 });

@@ -375,44 +375,22 @@ export function useBoardDrag(options: BoardDragOptions): BoardDrag {
     });
   }, [rootX, rootY]);
 
-  // One object while nothing a drag shows changed: what takes it as a whole skips the page's
-  // other redraws.
-  return useMemo(
-    () => ({
-      dragObj,
-      draggedCopy,
-      ghost,
-      pointer,
-      overlay,
-      scrollable,
-      attachListBox,
-      attachShelfBox,
-      attachRoot,
-      origin,
-      onRootLayout,
-      onListScroll,
-      onListLayout,
-      onListContentSize,
-      source,
-      returnTarget,
-    }),
-    [
-      dragObj,
-      draggedCopy,
-      ghost,
-      pointer,
-      overlay,
-      scrollable,
-      attachListBox,
-      attachShelfBox,
-      attachRoot,
-      origin,
-      onRootLayout,
-      onListScroll,
-      onListLayout,
-      onListContentSize,
-      source,
-      returnTarget,
-    ],
-  );
+  return {
+    dragObj,
+    draggedCopy,
+    ghost,
+    pointer,
+    overlay,
+    scrollable,
+    attachListBox,
+    attachShelfBox,
+    attachRoot,
+    origin,
+    onRootLayout,
+    onListScroll,
+    onListLayout,
+    onListContentSize,
+    source,
+    returnTarget,
+  };
 }
