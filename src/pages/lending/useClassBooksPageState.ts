@@ -97,8 +97,8 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
   /**
    * One change of the board: the question, the shelf filter off whatever the answer, then on
    * "是" one request; only an accepted change touches the rows, the bus and the family, and a
-   * refused or failed one reloads the board from the server. The family's notice goes out once
-   * the change is on the screen: sending it costs more than the rest of the frame.
+   * refused or failed one reloads the board from the server. The family's notice and the toast
+   * come once the change is on the screen, so that the frame showing it draws the board only.
    */
   const change = useCallback(
     async (
@@ -147,8 +147,10 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
               BoardModel.rowNow(board.current.allBooks, copy),
             );
             LR.fireRentBooks('classbooks');
-            afterNextFrame(() => LR.sendRentNotice(pupil.id, 1));
-            AppToast.showToast('借书成功！');
+            afterNextFrame(() => {
+              LR.sendRentNotice(pupil.id, 1);
+              AppToast.showToast('借书成功！');
+            });
           },
         );
       }),
@@ -165,8 +167,10 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
           () => {
             BoardModel._returnBook(board.current, BoardModel.rowNow(board.current.students, pupil));
             LR.fireRentBooks('classbooks');
-            afterNextFrame(() => LR.sendRentNotice(pupil.id, 0));
-            AppToast.showToast('还书成功！');
+            afterNextFrame(() => {
+              LR.sendRentNotice(pupil.id, 0);
+              AppToast.showToast('还书成功！');
+            });
           },
         );
       }),
