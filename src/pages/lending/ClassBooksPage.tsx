@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import type { JsonMap } from '../../core/models/JsonMap';
@@ -36,6 +36,28 @@ export function ClassBooksPage() {
   const { board } = state;
   // Looked up once per drawing, not once per pupil row over every copy.
   const held = BoardModel.heldCopies(board);
+  const { _oneKeyRet, _oneKeyRent } = state;
+  // The same element while nothing it shows changed, so that the bar is not drawn again.
+  const barActions = useMemo(
+    () => (
+      <>
+        <LendingAction
+          icon="touch_app"
+          label="一键还书"
+          size={28}
+          onPress={() => void _oneKeyRet()}
+        />
+        <LendingAction icon="style" label="智能借书" size={28} onPress={() => void _oneKeyRent()} />
+        <LendingAction
+          icon="view_list_rounded"
+          label="借阅明细"
+          size={32}
+          onPress={() => void NavHelper.push('DailyRentPage', { cid, name })}
+        />
+      </>
+    ),
+    [_oneKeyRet, _oneKeyRent, cid, name],
+  );
   const drag = useBoardDrag({
     pupils: state.rows,
     copies: state.copies,
@@ -47,36 +69,10 @@ export function ClassBooksPage() {
 
   return (
     <LendingBoardFrame drag={drag} bookWidth={bookWidth} testID="class-books-page">
-      <LendingAppBar
-        title="绘本租借"
-        tail={` [${name}]`}
-        actions={
-          <>
-            <LendingAction
-              icon="touch_app"
-              label="一键还书"
-              size={28}
-              onPress={() => void state._oneKeyRet()}
-            />
-            <LendingAction
-              icon="style"
-              label="智能借书"
-              size={28}
-              onPress={() => void state._oneKeyRent()}
-            />
-            <LendingAction
-              icon="view_list_rounded"
-              label="借阅明细"
-              size={32}
-              onPress={() => void NavHelper.push('DailyRentPage', { cid, name })}
-            />
-          </>
-        }
-      />
+      <LendingAppBar title="绘本租借" tail={` [${name}]`} actions={barActions} />
       <LendingBoardBody
         drag={drag}
         bookWidth={bookWidth}
-        version={state.tick}
         students={board.students}
         shelf={BoardModel.shelf(board)}
         movable={board.students.length > 0}

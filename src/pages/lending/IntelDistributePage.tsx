@@ -54,7 +54,6 @@ export function IntelDistributePage() {
         <LendingBoardBody
           drag={drag}
           bookWidth={bookWidth}
-          version={state.tick}
           split={[5, 3]}
           students={plan.students}
           shelf={DistributeModel.shelf(plan)}

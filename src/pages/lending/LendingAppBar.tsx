@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,9 +6,10 @@ import { BackButton } from '../../orrin/views/BackButton';
 
 /**
  * The white title bar of the lending pages: back, the title with its grey tail, actions.
- * `transparent` lets a camera view behind it show and draws the back arrow white.
+ * `transparent` lets a camera view behind it show and draws the back arrow white. Drawn again
+ * only when what it shows changed (its actions given as the same element stay as drawn).
  */
-export function LendingAppBar({
+export const LendingAppBar = memo(function LendingAppBar({
   title,
   tail,
   actions,
@@ -32,7 +33,7 @@ export function LendingAppBar({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -28,8 +28,6 @@ export interface LendingBoardBodyProps {
   heldBadge?: (copy: JsonMap) => ReactNode;
   onHeldTap?: (pupil: JsonMap) => void;
   onShelfTap?: (copy: JsonMap) => void;
-  /** Changes with every change of the rows in place. */
-  version: unknown;
 }
 
 const gap = () => <View style={{ height: SPACER_HEIGHT }} />;
@@ -93,17 +91,13 @@ export function LendingBoardBody(props: LendingBoardBodyProps) {
     );
   };
 
-  const renderShelf = (copy: JsonMap, index: number) => {
+  // A card's place number is not part of it: a card whose place changed stays as drawn.
+  const renderShelf = (copy: JsonMap) => {
     if (isSpacer(copy)) return gap();
     const card = (
-      <ShelfBookCard
-        copy={copy}
-        index={index}
-        bookWidth={bookWidth}
-        dragged={drag.draggedCopy === copy}
-      />
+      <ShelfBookCard copy={copy} bookWidth={bookWidth} dragged={drag.draggedCopy === copy} />
     );
-    const signature = [copy.id, index, drag.draggedCopy === copy, props.movable].join('|');
+    const signature = [copy.id, drag.draggedCopy === copy, props.movable].join('|');
     if (!props.movable) return <SignedRow signature={signature}>{card}</SignedRow>;
     return (
       <SignedRow signature={signature}>
@@ -129,7 +123,6 @@ export function LendingBoardBody(props: LendingBoardBodyProps) {
       shelf={props.shelf}
       renderPupil={renderPupil}
       renderShelf={renderShelf}
-      version={[props.version, drag.dragObj, drag.draggedCopy]}
     />
   );
 }

@@ -1,12 +1,15 @@
-import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import type { JsonMap } from '../../core/models/JsonMap';
+import { BoardCell, type BoardCellRenderers } from './BoardCell';
 import { isSpacer, ROW_HEIGHT, SPACER_HEIGHT } from './drag/DragGeometry';
 import type { BoardDrag } from './drag/useBoardDrag';
 import { LendingRecords as LR } from './LendingRecords';
 import { ShelfBookCard } from './ShelfBookCard';
+import { ShelfPosition } from './ShelfPosition';
+import { useSameRows } from './useSameRows';
 
 /** Rows keep their cell when others come or go: spacers by place, the others by id. */
 const keyOf = (row: JsonMap, index: number) =>
@@ -24,29 +27,46 @@ function offsetsOf(rows: readonly JsonMap[], rowHeight: number): number[] {
   return offsets;
 }
 
+/** Each row's place and length in its list; the last row of the pupils has room below it. */
+function layoutOf(rows: readonly JsonMap[], rowHeight: number, roomBelow: number) {
+  const offsets = offsetsOf(rows, rowHeight);
+  const last = rows.length - 1;
+  return (_data: ArrayLike<JsonMap> | null | undefined, index: number) => ({
+    index,
+    offset: offsets[index],
+    length: offsets[index + 1] - offsets[index] + (index === last ? roomBelow : 0),
+  });
+}
+
+const pupilCell = ({ item, index }: ListRenderItemInfo<JsonMap>) => (
+  <BoardCell kind="pupil" row={item} index={index} />
+);
+const shelfCell = ({ item, index }: ListRenderItemInfo<JsonMap>) => (
+  <BoardCell kind="shelf" row={item} index={index} />
+);
+
 /**
  * The two columns of a lending board: the pupils at the left (the list the drag hit-tests and
  * auto-scrolls) and the shelf at the right. Both draw only the rows near the screen, so a class
- * of hundreds of copies opens and redraws as fast as a small one.
+ * of hundreds of copies opens and redraws as fast as a small one; a list whose rows are the same
+ * is not drawn again, only the rows in it that changed.
  */
 export function LendingBoardColumns({
   drag,
   bookWidth,
   pupils,
-  shelf,
+  shelf: shelfNow,
   renderPupil,
   renderShelf,
-  version,
   split,
 }: {
   drag: BoardDrag;
   bookWidth: number;
   pupils: readonly JsonMap[];
   shelf: readonly JsonMap[];
-  renderPupil: (row: JsonMap, index: number) => ReactElement;
-  renderShelf: (copy: JsonMap, index: number) => ReactElement;
-  /** Changes whenever a row changed in place, so that the drawn rows are drawn again. */
-  version: unknown;
+  /** Called for every drawn row at every drawing: rows change in place. */
+  renderPupil: BoardCellRenderers['pupil'];
+  renderShelf: BoardCellRenderers['shelf'];
   /** Flex shares of the two columns; without it the shelf is one card wide. */
   split?: [number, number];
 }) {
@@ -58,59 +78,60 @@ export function LendingBoardColumns({
     onListScroll,
     onListContentSize,
   } = drag;
-  const offsets = offsetsOf(pupils, ROW_HEIGHT);
-  const last = pupils.length - 1;
-  const shelfOffsets = offsetsOf(shelf, ShelfBookCard.heightFor(bookWidth));
+  const shelf = useSameRows(shelfNow);
+  const places = useMemo(
+    () => new Map(shelf.map((copy, index) => [LR.text(copy.id), index])),
+    [shelf],
+  );
+  const pupilLayout = useMemo(() => layoutOf(pupils, ROW_HEIGHT, SPACER_HEIGHT), [pupils]);
+  const shelfLayout = useMemo(
+    () => layoutOf(shelf, ShelfBookCard.heightFor(bookWidth), 0),
+    [shelf, bookWidth],
+  );
   return (
-    <View style={styles.body}>
-      <View
-        ref={attachListBox}
-        style={split ? { flex: split[0] } : styles.pupils}
-        onLayout={onListLayout}
-        collapsable={false}
-      >
-        <Animated.FlatList
-          ref={scrollable}
-          data={pupils}
-          extraData={version}
-          keyExtractor={keyOf}
-          renderItem={({ item, index }) => renderPupil(item, index)}
-          getItemLayout={(_data, index) => ({
-            index,
-            offset: offsets[index],
-            length: offsets[index + 1] - offsets[index] + (index === last ? SPACER_HEIGHT : 0),
-          })}
-          onScroll={onListScroll}
-          scrollEventThrottle={16}
-          onContentSizeChange={onListContentSize}
-          initialNumToRender={8}
-          windowSize={3}
-          testID="pupil-list"
-        />
+    <BoardCell.Renderers value={{ pupil: renderPupil, shelf: renderShelf }}>
+      <View style={styles.body}>
+        <View
+          ref={attachListBox}
+          style={split ? { flex: split[0] } : styles.pupils}
+          onLayout={onListLayout}
+          collapsable={false}
+        >
+          <Animated.FlatList
+            ref={scrollable}
+            data={pupils}
+            keyExtractor={keyOf}
+            renderItem={pupilCell}
+            getItemLayout={pupilLayout}
+            onScroll={onListScroll}
+            scrollEventThrottle={16}
+            onContentSizeChange={onListContentSize}
+            initialNumToRender={8}
+            windowSize={3}
+            testID="pupil-list"
+          />
+        </View>
+        <View
+          ref={attachShelfBox}
+          style={split ? { flex: split[1] } : { width: bookWidth + 7 }}
+          collapsable={false}
+          testID="shelf-column"
+        >
+          <ShelfPosition.Places value={places}>
+            <FlatList
+              data={shelf}
+              keyExtractor={keyOf}
+              renderItem={shelfCell}
+              getItemLayout={shelfLayout}
+              initialNumToRender={6}
+              windowSize={3}
+              contentContainerStyle={styles.shelf}
+              testID="shelf-list"
+            />
+          </ShelfPosition.Places>
+        </View>
       </View>
-      <View
-        ref={attachShelfBox}
-        style={split ? { flex: split[1] } : { width: bookWidth + 7 }}
-        collapsable={false}
-        testID="shelf-column"
-      >
-        <FlatList
-          data={shelf}
-          extraData={version}
-          keyExtractor={keyOf}
-          renderItem={({ item, index }) => renderShelf(item, index)}
-          getItemLayout={(_data, index) => ({
-            index,
-            offset: shelfOffsets[index],
-            length: shelfOffsets[index + 1] - shelfOffsets[index],
-          })}
-          initialNumToRender={6}
-          windowSize={3}
-          contentContainerStyle={styles.shelf}
-          testID="shelf-list"
-        />
-      </View>
-    </View>
+    </BoardCell.Renderers>
   );
 }
 

@@ -21,7 +21,7 @@ export function LendingBoardFrame({
   testID: string;
   children: ReactNode;
 }) {
-  const { attachRoot, onRootLayout } = drag;
+  const { attachRoot, onRootLayout, overlay, origin, ghost, pointer } = drag;
   return (
     <GestureHandlerRootView style={styles.root}>
       <View
@@ -32,7 +32,13 @@ export function LendingBoardFrame({
         testID={testID}
       >
         {children}
-        <BoardDragLayer drag={drag} bookWidth={bookWidth} />
+        <BoardDragLayer
+          overlay={overlay}
+          origin={origin}
+          ghost={ghost}
+          pointer={pointer}
+          bookWidth={bookWidth}
+        />
       </View>
     </GestureHandlerRootView>
   );

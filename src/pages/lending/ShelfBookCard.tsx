@@ -6,26 +6,29 @@ import { AppImageHelper } from '../../orrin/helpers/AppImageHelper';
 import { ArailFont } from '../../styles/ArailFont';
 import { BoardSizes } from './BoardSizes';
 import { LendingRecords as LR } from './LendingRecords';
+import { ShelfPosition } from './ShelfPosition';
 
 /** Two lines of title and their padding: every card has the same height. */
 const TITLE_HEIGHT = 44;
 
-/** A copy on the shelf: its picture with the label number over it, position and title below. */
+/**
+ * A copy on the shelf: its picture with the label number over it, position and title below. Its
+ * position comes from the shelf around it, so a card stays as drawn when only its place changes.
+ */
 export function ShelfBookCard({
   copy,
-  index,
   bookWidth,
   dragged,
 }: {
   copy: JsonMap;
-  index: number;
   bookWidth: number;
   dragged: boolean;
 }) {
+  const id = LR.text(copy.id);
   return (
     <View
       style={[styles.card, { width: bookWidth }, dragged && styles.dragged]}
-      testID={`shelf-copy-${LR.text(copy.id)}`}
+      testID={`shelf-copy-${id}`}
     >
       <View style={styles.picture}>
         {AppImageHelper.getEIURDSSquareUI(
@@ -37,7 +40,8 @@ export function ShelfBookCard({
         </Text>
       </View>
       <Text style={styles.title} numberOfLines={2}>
-        {`${index + 1}.${LR.text(copy.cname)}`}
+        <ShelfPosition id={id} />
+        {LR.text(copy.cname)}
       </Text>
     </View>
   );

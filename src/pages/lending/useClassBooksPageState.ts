@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { AppDiaglogHelper } from '../../controls/AppDiaglogHelper';
 import { AppToast } from '../../controls/AppToast';
@@ -46,10 +46,25 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
   const board = useRef<BoardState>(initial);
   // The rows are changed in place; each change is drawn from a fresh snapshot of the holder.
   const [view, setView] = useState({ board: initial, tick: 0 });
-  const redraw = useCallback(
-    () => setView((v) => ({ board: board.current, tick: v.tick + 1 })),
-    [],
-  );
+  // What waits for the frame that shows the drawing under way, while one is under way.
+  const waiting = useRef<(() => void)[] | null>(null);
+  const redraw = useCallback(() => {
+    waiting.current ??= [];
+    setView((v) => ({ board: board.current, tick: v.tick + 1 }));
+  }, []);
+  /**
+   * Runs `fn` once the board's last change is on the screen. A frame may come between a change
+   * and its drawing, so the frame awaited is the one after the drawing has been committed.
+   */
+  const afterShown = useCallback((fn: () => void) => {
+    if (waiting.current === null) afterNextFrame(fn);
+    else waiting.current.push(fn);
+  }, []);
+  useLayoutEffect(() => {
+    const due = waiting.current;
+    waiting.current = null;
+    if (due !== null && due.length > 0) afterNextFrame(() => due.forEach((fn) => fn()));
+  });
   const rows = useCallback(() => board.current.students, []);
   const copies = useCallback(() => board.current.allBooks, []);
   const [loads] = useState(() => new LatestCall());
@@ -81,6 +96,10 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
     AppBO.printLog(`${MPN}.initState() ...`);
     return () => {
       mounted.current = false;
+      // A notice waiting for a drawing that will not come still goes out.
+      const due = waiting.current;
+      waiting.current = null;
+      due?.forEach((fn) => fn());
       AppBO.printLog(`${MPN}.dispose() ...`);
     };
   }, [_getData]);
@@ -89,7 +108,7 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
   // screen, so that the frame showing it is not held up by the load.
   useAppEvent(AppEvent, (event) => {
     if (event.event !== 'rentbooks' && event.event !== 'compensatebook') return;
-    afterNextFrame(() => {
+    afterShown(() => {
       if (mounted.current) void _getData();
     });
   });
@@ -97,7 +116,8 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
   /**
    * One change of the board: the question, the shelf filter off whatever the answer, then on
    * "是" one request; only an accepted change touches the rows, the bus and the family, and a
-   * refused or failed one reloads the board from the server.
+   * refused or failed one reloads the board from the server. The family's notice and the toast
+   * come once the change is on the screen, so that the frame showing it draws the board only.
    */
   const change = useCallback(
     async (
@@ -118,10 +138,11 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
         void _getData();
         return false;
       }
-      // Anything loaded before this change is out of date now.
+      // Anything loaded before this change is out of date now. The drawing is asked for first,
+      // so that what the change leaves for later waits for the frame that shows it.
       loads.drop();
-      done();
       redraw();
+      done();
       return true;
     },
     [_getData, cid, loads, redraw],
@@ -146,12 +167,14 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
               BoardModel.rowNow(board.current.allBooks, copy),
             );
             LR.fireRentBooks('classbooks');
-            LR.sendRentNotice(pupil.id, 1);
-            AppToast.showToast('借书成功！');
+            afterShown(() => {
+              LR.sendRentNotice(pupil.id, 1);
+              AppToast.showToast('借书成功！');
+            });
           },
         );
       }),
-    [change, run],
+    [afterShown, change, run],
   );
 
   const _returnBook = useCallback(
@@ -164,12 +187,14 @@ export function useClassBooksPageState(cid: number): ClassBooksPageState {
           () => {
             BoardModel._returnBook(board.current, BoardModel.rowNow(board.current.students, pupil));
             LR.fireRentBooks('classbooks');
-            LR.sendRentNotice(pupil.id, 0);
-            AppToast.showToast('还书成功！');
+            afterShown(() => {
+              LR.sendRentNotice(pupil.id, 0);
+              AppToast.showToast('还书成功！');
+            });
           },
         );
       }),
-    [change, run],
+    [afterShown, change, run],
   );
 
   const _filterBooks = useCallback(
