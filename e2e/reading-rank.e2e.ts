@@ -20,6 +20,9 @@ void describe('the monthly rankings and a pupil’s month', () => {
     return page;
   }
 
+  // The reading tab asks for its own feed too, before or after a pupil's page: a pupil's is
+  // the one with the pupil's id.
+  const pupils = () => e2e.requests('DailyAction/AList').filter((r) => r.query.uid !== undefined);
   const push = (page: Page, name: string, params: object) => {
     // The pushed page may still be open when the test's page closes.
     page
@@ -86,8 +89,8 @@ void describe('the monthly rankings and a pupil’s month', () => {
     await rank.getByTestId('rank-tab-label-0').click();
     await tab0.locator('[data-testid^="rank-row-"]').first().click();
     await page.getByTestId('DailyActionRanklistPage-page').waitFor();
-    await until(page, () => e2e.requests('DailyAction/AList').length > 1);
-    const asked = e2e.requests('DailyAction/AList').at(-1)?.query;
+    await until(page, () => pupils().length > 0);
+    const asked = pupils().at(-1)?.query;
     assert.equal(asked?.pageno, '1');
     assert.match(asked?.dt ?? '', new RegExp(`^${thisMonth()}-01,\\d{4}-\\d{2}-\\d{2}$`));
   });
@@ -97,12 +100,11 @@ void describe('the monthly rankings and a pupil’s month', () => {
     push(page, 'DailyActionRanklistPage', { uid: 101, dt: '2023-04' });
     const checkins = page.getByTestId('DailyActionRanklistPage-page');
     await checkins.getByText('== 当前没有动态 ==').waitFor();
-    await until(page, () => e2e.requests('DailyAction/AList').length > 1);
-    assert.deepEqual(e2e.requests('DailyAction/AList').at(-1)?.query, {
-      pageno: '1',
-      uid: '101',
-      dt: '2023-04-01,2023-05-02',
-    });
+    await until(page, () => pupils().length > 0);
+    assert.deepEqual(
+      pupils().map((r) => r.query),
+      [{ pageno: '1', uid: '101', dt: '2023-04-01,2023-05-02' }],
+    );
     assert.equal(await checkins.getByTestId('reading-title').innerText(), '阅读动态 (0)');
     assert.equal(await checkins.getByTestId('month-button').innerText(), '2023-04');
 
