@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text, type FlatList } from 'react-native';
 
@@ -79,7 +79,13 @@ describe('the next page without a pull-up', () => {
       });
     const endReached = (distanceFromEnd: number) =>
       fireEvent(list, 'onEndReached', { distanceFromEnd });
-    return { loadMore, scrollTo, endReached };
+    const sized = (window: number, content: number) => {
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: window } },
+      });
+      fireEvent(list, 'contentSizeChange', 390, content);
+    };
+    return { loadMore, scrollTo, endReached, sized };
   }
 
   it('is asked at once for rows shorter than the window', () => {
@@ -99,10 +105,46 @@ describe('the next page without a pull-up', () => {
     expect(loadMore).toHaveBeenCalledTimes(1);
   });
 
+  // The list reports its end once, while it is still empty: when the first rows come in short
+  // of the window, only their size tells that nobody can pull them up.
+  it.each([
+    ['rows shorter than the window', 767, 694, 1],
+    ['rows that fill it', 767, 800, 0],
+  ])('after the rows are drawn: %s', (_what, window, content, asked) => {
+    const { loadMore, sized } = paged();
+    sized(window, content);
+    expect(loadMore).toHaveBeenCalledTimes(asked);
+  });
+
   it('pages on at the end of a list that was scrolled', () => {
     const { loadMore, endReached, scrollTo } = paged();
     scrollTo(900, 2000);
     endReached(100);
     expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a page on its way', () => {
+  it('turns the footer without drawing the rows again', () => {
+    const controller = new RefreshController();
+    const renderItem = jest.fn(({ item }: { item: number }) => <Text>{`row ${item}`}</Text>);
+    render(
+      <PTRListView
+        source={{ ...source, refreshController: controller, pullUpOffered: () => true }}
+        footer={{
+          idle: { text: 'more', style: {} },
+          canLoading: { text: 'pull', style: {} },
+          failed: { text: 'failed', style: {} },
+          noMore: { text: 'end', style: {} },
+        }}
+        list={{ data: [1, 2, 3], keyExtractor: String, renderItem }}
+      />,
+    );
+    const drawn = renderItem.mock.calls.length;
+    act(() => controller.startLoading());
+    expect(screen.getByTestId('ptr-footer-loading')).toBeTruthy();
+    act(() => controller.loadComplete());
+    expect(screen.getByText('more')).toBeTruthy();
+    expect(renderItem).toHaveBeenCalledTimes(drawn);
   });
 });
