@@ -53,7 +53,7 @@ describe('a list of rows of one height', () => {
 });
 
 describe('the next page without a pull-up', () => {
-  function paged() {
+  function paged(rowHeight?: number) {
     const loadMore = jest.fn();
     const more: PTRSource = { ...source, pullUpOffered: () => true, loadMore };
     render(
@@ -65,6 +65,7 @@ describe('the next page without a pull-up', () => {
           keyExtractor: String,
           renderItem: ({ item }) => <Text>{`row ${item}`}</Text>,
           testID: 'paged-list',
+          getItemLayout: rowHeight === undefined ? undefined : fixedRowLayout(rowHeight),
         }}
       />,
     );
@@ -79,12 +80,10 @@ describe('the next page without a pull-up', () => {
       });
     const endReached = (distanceFromEnd: number) =>
       fireEvent(list, 'onEndReached', { distanceFromEnd });
-    const sized = (window: number, content: number) => {
+    const sized = (window: number) =>
       fireEvent(list, 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 390, height: window } },
       });
-      fireEvent(list, 'contentSizeChange', 390, content);
-    };
     return { loadMore, scrollTo, endReached, sized };
   }
 
@@ -105,14 +104,18 @@ describe('the next page without a pull-up', () => {
     expect(loadMore).toHaveBeenCalledTimes(1);
   });
 
-  // The list reports its end once, while it is still empty: when the first rows come in short
-  // of the window, only their size tells that nobody can pull them up.
+  // The list reports its end once, while it is still empty, and again only if it has drawn
+  // every row when their size changes: three rows of one height tell by themselves whether
+  // they reach the window's bottom.
   it.each([
-    ['rows shorter than the window', 767, 694, 1],
-    ['rows that fill it', 767, 800, 0],
-  ])('after the rows are drawn: %s', (_what, window, content, asked) => {
-    const { loadMore, sized } = paged();
-    sized(window, content);
+    ['rows shorter than the window', 200, 1],
+    ['rows that fill it', 300, 0],
+  ])('once the window is known: %s', (_what, rowHeight, asked) => {
+    const { loadMore, sized, endReached } = paged(rowHeight);
+    sized(767);
+    expect(loadMore).toHaveBeenCalledTimes(asked);
+    // The list's own report for the same rows asks nothing more.
+    if (asked === 1) endReached(0);
     expect(loadMore).toHaveBeenCalledTimes(asked);
   });
 

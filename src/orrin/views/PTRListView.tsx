@@ -98,28 +98,32 @@ export function PTRListView<T>({
   const rows = list?.data?.length ?? 0;
   const { listRef, ...listProps }: PTRListChild<T> = list ?? { data: [], renderItem: null };
   // Where the staff member scrolled the list to, whether its end was reached while the rows
-  // still filled the window (so that the next page waits for a pull-up), and the sizes the list
-  // last reported of its rows and of its window, and how many rows there were when their size
-  // asked for the next page (the list's own end report for the same rows then asks nothing).
-  const scroll = useRef({ offset: 0, waiting: false, content: 0, window: 0, shortAt: 0 });
+  // still filled the window (so that the next page waits for a pull-up), the window's height,
+  // and how many rows there were when they asked for the next page for being shorter than the
+  // window (the list's own end report for the same rows then asks nothing).
+  const scroll = useRef({ offset: 0, waiting: false, window: 0, shortAt: 0 });
   // The handlers stay the same functions from draw to draw, reading what is current here: a
   // list handed new ones draws every row it holds again.
   const current = useRef({ source, rows, listProps });
-  useLayoutEffect(() => {
-    current.current = { source, rows, listProps };
-    // A reload starts the rows again: their size may ask for the next page again.
-    if (rows < scroll.current.shortAt) scroll.current.shortAt = 0;
-  });
+  // Rows of one height that end above the window's bottom can never be pulled up: they page on
+  // by themselves. The list itself tells its end only if it has drawn every row by the time its
+  // size changes, which a first page drawn in batches may not have.
   const loadMoreIfShort = useCallback(() => {
-    const { source: now, rows: count } = current.current;
-    const { content: height, window: visible } = scroll.current;
-    // Rows that do not fill the window can never be pulled up: they page on by themselves.
-    if (count === 0 || count === scroll.current.shortAt || visible === 0 || height === 0) return;
-    if (height < visible && now.pullUpOffered()) {
+    const { source: now, rows: count, listProps: props } = current.current;
+    const { window: visible, shortAt } = scroll.current;
+    if (count === 0 || count === shortAt || visible === 0 || !props.getItemLayout) return;
+    const last = props.getItemLayout(props.data, count - 1);
+    if (last.offset + last.length < visible && now.pullUpOffered()) {
       scroll.current.shortAt = count;
       now.loadMore();
     }
   }, []);
+  useLayoutEffect(() => {
+    current.current = { source, rows, listProps };
+    // A reload starts the rows again: being short may ask for the next page again.
+    if (rows < scroll.current.shortAt) scroll.current.shortAt = 0;
+    loadMoreIfShort();
+  });
   const onEndReached = useCallback(({ distanceFromEnd }: { distanceFromEnd: number }) => {
     const { source: now, rows: count } = current.current;
     // An empty list has not had its first answer yet: only a list with rows pages on.
@@ -144,14 +148,6 @@ export function PTRListView<T>({
     scroll.current.waiting = false;
     if (now.pullUpOffered()) now.loadMore();
   }, []);
-  const onContentSizeChange = useCallback(
-    (width: number, height: number) => {
-      current.current.listProps.onContentSizeChange?.(width, height);
-      scroll.current.content = height;
-      loadMoreIfShort();
-    },
-    [loadMoreIfShort],
-  );
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       current.current.listProps.onLayout?.(event);
@@ -168,7 +164,6 @@ export function PTRListView<T>({
       refreshControl={refreshControl}
       onEndReached={onEndReached}
       onScroll={onScroll}
-      onContentSizeChange={onContentSizeChange}
       onLayout={onLayout}
       ListFooterComponent={footerView}
     />
