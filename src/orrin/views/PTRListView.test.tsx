@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text, type FlatList } from 'react-native';
 
@@ -53,7 +53,7 @@ describe('a list of rows of one height', () => {
 });
 
 describe('the next page without a pull-up', () => {
-  function paged() {
+  function paged(rowHeight?: number) {
     const loadMore = jest.fn();
     const more: PTRSource = { ...source, pullUpOffered: () => true, loadMore };
     render(
@@ -65,6 +65,7 @@ describe('the next page without a pull-up', () => {
           keyExtractor: String,
           renderItem: ({ item }) => <Text>{`row ${item}`}</Text>,
           testID: 'paged-list',
+          getItemLayout: rowHeight === undefined ? undefined : fixedRowLayout(rowHeight),
         }}
       />,
     );
@@ -79,7 +80,11 @@ describe('the next page without a pull-up', () => {
       });
     const endReached = (distanceFromEnd: number) =>
       fireEvent(list, 'onEndReached', { distanceFromEnd });
-    return { loadMore, scrollTo, endReached };
+    const sized = (window: number) =>
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: window } },
+      });
+    return { loadMore, scrollTo, endReached, sized };
   }
 
   it('is asked at once for rows shorter than the window', () => {
@@ -99,10 +104,50 @@ describe('the next page without a pull-up', () => {
     expect(loadMore).toHaveBeenCalledTimes(1);
   });
 
+  // The list reports its end once, while it is still empty, and again only if it has drawn
+  // every row when their size changes: three rows of one height tell by themselves whether
+  // they reach the window's bottom.
+  it.each([
+    ['rows shorter than the window', 200, 1],
+    ['rows that fill it', 300, 0],
+  ])('once the window is known: %s', (_what, rowHeight, asked) => {
+    const { loadMore, sized, endReached } = paged(rowHeight);
+    sized(767);
+    expect(loadMore).toHaveBeenCalledTimes(asked);
+    // The list's own report for the same rows asks nothing more.
+    if (asked === 1) endReached(0);
+    expect(loadMore).toHaveBeenCalledTimes(asked);
+  });
+
   it('pages on at the end of a list that was scrolled', () => {
     const { loadMore, endReached, scrollTo } = paged();
     scrollTo(900, 2000);
     endReached(100);
     expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a page on its way', () => {
+  it('turns the footer without drawing the rows again', () => {
+    const controller = new RefreshController();
+    const renderItem = jest.fn(({ item }: { item: number }) => <Text>{`row ${item}`}</Text>);
+    render(
+      <PTRListView
+        source={{ ...source, refreshController: controller, pullUpOffered: () => true }}
+        footer={{
+          idle: { text: 'more', style: {} },
+          canLoading: { text: 'pull', style: {} },
+          failed: { text: 'failed', style: {} },
+          noMore: { text: 'end', style: {} },
+        }}
+        list={{ data: [1, 2, 3], keyExtractor: String, renderItem }}
+      />,
+    );
+    const drawn = renderItem.mock.calls.length;
+    act(() => controller.startLoading());
+    expect(screen.getByTestId('ptr-footer-loading')).toBeTruthy();
+    act(() => controller.loadComplete());
+    expect(screen.getByText('more')).toBeTruthy();
+    expect(renderItem).toHaveBeenCalledTimes(drawn);
   });
 });

@@ -1,4 +1,13 @@
-import { useRef, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,11 +19,15 @@ import {
   Text,
   View,
   type FlatListProps,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import type { RefreshController } from '../classes/RefreshController';
 import { AppIcon } from './AppIcon';
-import { LoadFooter, type LoadFooterTexts } from './LoadFooter';
+import { LiveLoadFooter } from './LiveLoadFooter';
+import type { LoadFooterTexts } from './LoadFooter';
 
 /** What a pull-to-refresh wrapper tells its list: what is offered and what a pull runs. */
 export interface PTRSource {
@@ -55,59 +68,103 @@ export function PTRListView<T>({
   footer: LoadFooterTexts | null;
 }) {
   const controller = source.refreshController;
-  const snap = useSyncExternalStore(
-    controller.subscribe,
-    controller.getSnapshot,
-    controller.getSnapshot,
+  // The frame follows the reload and the offers; the footer follows the load state itself, so
+  // that a page coming in does not draw the whole list again for its spinner.
+  const offers = useCallback(
+    () =>
+      `${controller.refreshing ? 'r' : '-'}${source.pullDownOffered() ? 'd' : '-'}${source.pullUpOffered() ? 'u' : '-'}`,
+    [controller, source],
   );
+  useSyncExternalStore(controller.subscribe, offers, offers);
+  const refreshing = controller.refreshing;
   const pullDown = source.pullDownOffered();
   const [stripShown, setStripShown] = useState(false);
   const pullUp = source.pullUpOffered();
   const refreshControl =
-    !WEB && (pullDown || snap.refreshing) ? (
+    !WEB && (pullDown || refreshing) ? (
       <RefreshControl
         testID="ptr-refresh-control"
-        refreshing={snap.refreshing}
+        refreshing={refreshing}
         onRefresh={() => source.refresh()}
         colors={['#FFFFFF']}
         progressBackgroundColor="#448AFF"
         tintColor="#448AFF"
       />
     ) : undefined;
-  const footerView = footer && pullUp ? <LoadFooter state={snap.loadState} texts={footer} /> : null;
+  const footerView = useMemo(
+    () => (footer && pullUp ? <LiveLoadFooter controller={controller} texts={footer} /> : null),
+    [controller, footer, pullUp],
+  );
   const rows = list?.data?.length ?? 0;
-  // Where the staff member scrolled the list to, and whether its end was reached while the rows
-  // still filled the window, so that the next page waits for a pull-up.
-  const scroll = useRef({ offset: 0, waiting: false });
   const { listRef, ...listProps }: PTRListChild<T> = list ?? { data: [], renderItem: null };
+  // Where the staff member scrolled the list to, whether its end was reached while the rows
+  // still filled the window (so that the next page waits for a pull-up), the window's height,
+  // and how many rows there were when they asked for the next page for being shorter than the
+  // window (the list's own end report for the same rows then asks nothing).
+  const scroll = useRef({ offset: 0, waiting: false, window: 0, shortAt: 0 });
+  // The handlers stay the same functions from draw to draw, reading what is current here: a
+  // list handed new ones draws every row it holds again.
+  const current = useRef({ source, rows, listProps });
+  // Rows of one height that end above the window's bottom can never be pulled up: they page on
+  // by themselves. The list itself tells its end only if it has drawn every row by the time its
+  // size changes, which a first page drawn in batches may not have.
+  const loadMoreIfShort = useCallback(() => {
+    const { source: now, rows: count, listProps: props } = current.current;
+    const { window: visible, shortAt } = scroll.current;
+    if (count === 0 || count === shortAt || visible === 0 || !props.getItemLayout) return;
+    const last = props.getItemLayout(props.data, count - 1);
+    if (last.offset + last.length < visible && now.pullUpOffered()) {
+      scroll.current.shortAt = count;
+      now.loadMore();
+    }
+  }, []);
+  useLayoutEffect(() => {
+    current.current = { source, rows, listProps };
+    // A reload starts the rows again: being short may ask for the next page again.
+    if (rows < scroll.current.shortAt) scroll.current.shortAt = 0;
+    loadMoreIfShort();
+  });
+  const onEndReached = useCallback(({ distanceFromEnd }: { distanceFromEnd: number }) => {
+    const { source: now, rows: count } = current.current;
+    // An empty list has not had its first answer yet: only a list with rows pages on.
+    if (!now.pullUpOffered() || count === 0 || count === scroll.current.shortAt) return;
+    // The list reports its end once every row is drawn. Rows shorter than the window can
+    // never be pulled up, so they page on at once; rows that fill it wait for the pull-up.
+    if (distanceFromEnd > 0 && scroll.current.offset <= 0) {
+      scroll.current.waiting = true;
+      return;
+    }
+    scroll.current.waiting = false;
+    now.loadMore();
+  }, []);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { source: now, listProps: props } = current.current;
+    props.onScroll?.(event);
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    scroll.current.offset = contentOffset.y;
+    if (!scroll.current.waiting || contentOffset.y <= 0) return;
+    const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    if (left > END_THRESHOLD * layoutMeasurement.height) return;
+    scroll.current.waiting = false;
+    if (now.pullUpOffered()) now.loadMore();
+  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      current.current.listProps.onLayout?.(event);
+      scroll.current.window = event.nativeEvent.layout.height;
+      loadMoreIfShort();
+    },
+    [loadMoreIfShort],
+  );
   const body = list ? (
     <FlatList
       ref={listRef}
       onEndReachedThreshold={END_THRESHOLD}
       {...listProps}
       refreshControl={refreshControl}
-      onEndReached={({ distanceFromEnd }) => {
-        // An empty list has not had its first answer yet: only a list with rows pages on.
-        if (!source.pullUpOffered() || rows === 0) return;
-        // The list reports its end once every row is drawn. Rows shorter than the window can
-        // never be pulled up, so they page on at once; rows that fill it wait for the pull-up.
-        if (distanceFromEnd > 0 && scroll.current.offset <= 0) {
-          scroll.current.waiting = true;
-          return;
-        }
-        scroll.current.waiting = false;
-        source.loadMore();
-      }}
-      onScroll={(event) => {
-        listProps.onScroll?.(event);
-        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-        scroll.current.offset = contentOffset.y;
-        const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
-        if (!scroll.current.waiting || contentOffset.y <= 0) return;
-        if (left > END_THRESHOLD * layoutMeasurement.height) return;
-        scroll.current.waiting = false;
-        if (source.pullUpOffered()) source.loadMore();
-      }}
+      onEndReached={onEndReached}
+      onScroll={onScroll}
+      onLayout={onLayout}
       ListFooterComponent={footerView}
     />
   ) : (
@@ -115,15 +172,11 @@ export function PTRListView<T>({
   );
   // Once the list has offered a reload, its strip keeps its place through the reload and the
   // pause after it, so that the rows do not jump; a list that never offers one has none.
-  if ((pullDown || snap.refreshing) && !stripShown) setStripShown(true);
+  if ((pullDown || refreshing) && !stripShown) setStripShown(true);
   return (
     <View style={styles.frame}>
-      {WEB && (stripShown || pullDown || snap.refreshing) ? (
-        <ReloadStrip
-          refreshing={snap.refreshing}
-          offered={pullDown}
-          onPress={() => source.refresh()}
-        />
+      {WEB && (stripShown || pullDown || refreshing) ? (
+        <ReloadStrip refreshing={refreshing} offered={pullDown} onPress={() => source.refresh()} />
       ) : null}
       {body}
     </View>

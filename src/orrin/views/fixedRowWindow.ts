@@ -1,4 +1,5 @@
 import { fixedRowLayout } from './fixedRowLayout';
+import { StillCell } from './StillCell';
 
 /** What a FlatList of rows of one height is given; see `fixedRowWindow`. */
 export interface FixedRowWindow<T> {
@@ -6,6 +7,7 @@ export interface FixedRowWindow<T> {
   initialNumToRender: number;
   windowSize: number;
   strictMode: boolean;
+  CellRendererComponent: typeof StillCell;
 }
 
 const made = new Map<string, FixedRowWindow<never>>();
@@ -16,7 +18,8 @@ const made = new Map<string, FixedRowWindow<never>>();
  * drawn around the visible one (7: three on either side), so that a long list holds a few dozen
  * rows however far it has paged. With `strictMode` the list keeps its cells while the page's
  * `renderItem` stays the same function, so a page of rows appended does not draw the rows
- * already shown again. One object per height and window, so that the list sees the same
+ * already shown again, and `StillCell` keeps the browser's list from drawing those rows' cells
+ * again on every batch. One object per height and window, so that the list sees the same
  * settings on every draw.
  */
 export function fixedRowWindow<T>(rowHeight: number, windowSize = 7): FixedRowWindow<T> {
@@ -28,6 +31,7 @@ export function fixedRowWindow<T>(rowHeight: number, windowSize = 7): FixedRowWi
       initialNumToRender: 12,
       windowSize,
       strictMode: true,
+      CellRendererComponent: StillCell,
     };
     made.set(key, window);
   }

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppBO } from '../../core/business_objects/AppBO';
 import { AppEvent } from '../../core/models/AppEvent';
@@ -11,6 +11,7 @@ import { usePageParams } from '../../core/services/usePageParams';
 import { AppPTRDataClass } from '../../orrin/classes/AppPTRDataClass';
 import { BookAppBar } from '../../orrin/bos/BookAppBar';
 import { AppImageHelper } from '../../orrin/helpers/AppImageHelper';
+import { StillPicture } from '../../orrin/views/StillPicture';
 import { ServerValue } from '../../core/publics/ServerValue';
 import { RecordRow, recordStyles } from './RecordRow';
 import { RecordText } from './RecordText';
@@ -25,7 +26,7 @@ interface BookRentListParams {
   id: number;
 }
 
-const Arrow = () => <Image source={ARROW} style={styles.arrow} />;
+const Arrow = () => <StillPicture source={ARROW} size={20} spacing={6} />;
 
 /** One record; rows already shown are not drawn again when a further page arrives. */
 const BookRentRow = memo(function BookRentRow({ row, index }: { row: JsonMap; index: number }) {
@@ -188,6 +189,5 @@ const styles = StyleSheet.create({
   cardTexts: { flex: 1, marginLeft: 12 },
   barcode: { fontSize: 12.5, fontWeight: 'bold', color: '#2196F3' },
   cardTitle: { fontSize: 15.5, fontWeight: 'bold', color: '#212121', marginVertical: 2 },
-  arrow: { width: 20, height: 20, marginHorizontal: 6 },
   shrink: { flexShrink: 1 },
 });
