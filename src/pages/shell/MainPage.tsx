@@ -94,11 +94,15 @@ export function MainPage() {
     if (handedOver.current === stage) return;
     handedOver.current = stage;
     if (stage === 'tabs') return;
-    // Not cleared on unmount: the timer itself looks whether the page is still there.
-    setTimeout(() => {
+    const handOver = () => {
       if (!mounted.current) return;
       void (stage === 'consent' ? _showPP() : _showLogin());
-    }, HAND_OVER_DELAY_MS);
+    };
+    // At the start the dialog or the sign-in page comes as soon as the page stack can take it,
+    // in the frame of the root page; a later stage waits the short hand-over delay. Neither
+    // is cleared on unmount: the hand-over itself looks whether the page is still there.
+    if (NavHelper.isReady()) setTimeout(handOver, HAND_OVER_DELAY_MS);
+    else NavHelper.whenReady(handOver);
   });
 
   useFocusEffect(
