@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
+import { LaunchVar } from '../core/publics/LaunchVar';
+import { PrivateBO } from '../pages/shell/PrivateBO';
 import { AppLaunch } from './AppLaunch';
 import { installErrorHooks } from './errorHooks';
 import { MyApp } from './MyApp';
@@ -11,5 +13,11 @@ import { MyApp } from './MyApp';
 export async function main(): Promise<void> {
   installErrorHooks();
   registerRootComponent(MyApp);
-  await AppLaunch.run();
+  // A first start asks for consent before anything else: the dialog comes with the first
+  // frame, over the root page's splash, and the root page takes it over when it mounts.
+  await AppLaunch.run(() => {
+    if (LaunchVar.readProtect !== 0) return false;
+    PrivateBO.openAtStart();
+    return true;
+  });
 }
