@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { LaunchVar } from '../core/publics/LaunchVar';
 import { renderAtOnce } from '../core/services/renderAtOnce';
 import { PrivateBO } from '../pages/shell/PrivateBO';
 import { AppLaunch } from './AppLaunch';
@@ -19,9 +18,5 @@ export async function main(): Promise<void> {
   renderAtOnce(() => registerRootComponent(MyApp));
   // A first start asks for consent before anything else: the dialog comes with the first
   // frame, over the root page's splash, and the root page takes it over when it mounts.
-  await AppLaunch.run(() => {
-    if (LaunchVar.readProtect !== 0) return false;
-    PrivateBO.openAtStart();
-    return true;
-  });
+  await AppLaunch.run(() => PrivateBO.askAtStart());
 }

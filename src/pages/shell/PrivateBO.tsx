@@ -69,11 +69,14 @@ export class PrivateBO {
   }
 
   /**
-   * Opens the dialog before the root page asks for it, so that it is drawn with the first
-   * frame; the root page's `showPP` then waits for this one, however far it has got.
+   * At the start, when consent is missing: opens the dialog before the root page asks for it,
+   * so that it is drawn with the first frame, and says so. The root page's `showPP` then
+   * waits for this dialog, however far it has got.
    */
-  static openAtStart(): void {
+  static askAtStart(): boolean {
+    if (LaunchVar.readProtect !== 0) return false;
     if (early === null && pending === null) early = PrivateBO.showPP();
+    return true;
   }
 
   /**
