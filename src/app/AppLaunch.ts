@@ -8,11 +8,17 @@ type Listener = () => void;
 
 const listeners = new Set<Listener>();
 let launched = false;
+let stackDeferred = false;
 
 /** The launch sequence and whether it has finished; the root shows a splash until then. */
 export class AppLaunch {
   static isDone(): boolean {
     return launched;
+  }
+
+  /** Whether the first frame shows what the launch opened on its own, the page stack after. */
+  static isStackDeferred(): boolean {
+    return stackDeferred;
   }
 
   static subscribe(listener: Listener): () => void {
@@ -24,9 +30,11 @@ export class AppLaunch {
 
   /**
    * Runs the launch, each step on its own: an error escaping one is printed, the next runs
-   * all the same, and the application starts anyway.
+   * all the same, and the application starts anyway. `drawFirst`, run last, may open what the
+   * first frame is to show on its own (a dialog); when it says so, the page stack, far dearer
+   * to draw, mounts once that frame has been painted.
    */
-  static async run(): Promise<void> {
+  static async run(drawFirst?: () => boolean): Promise<void> {
     await UncaughtLog.step('AppLaunch.run(LocalNotificationHelper.initParam)', () =>
       LocalNotificationHelper.initParam(),
     );
@@ -40,11 +48,17 @@ export class AppLaunch {
         HomeFirstLoad.start(),
       );
     }
+    if (drawFirst) {
+      await UncaughtLog.step('AppLaunch.run(drawFirst)', async () => {
+        stackDeferred = drawFirst();
+      });
+    }
     launched = true;
     for (const listener of [...listeners]) listener();
   }
 
   static reset(): void {
     launched = false;
+    stackDeferred = false;
   }
 }

@@ -1,11 +1,4 @@
-import {
-  DefaultTheme,
-  getPathFromState,
-  getStateFromPath,
-  NavigationContainer,
-  type LinkingOptions,
-} from '@react-navigation/native';
-import { useReducer, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,53 +7,20 @@ import { ToastHost } from '../controls/ToastHost';
 import { NetBrokenBar } from '../core/classes/NetBrokenBar';
 import { AppEvent } from '../core/models/AppEvent';
 import { GlobalVar } from '../core/publics/GlobalVar';
-import { NavHelper, type PageRouteParams } from '../core/services/NavHelper';
+import { NavHelper } from '../core/services/NavHelper';
 import { useAppEvent } from '../core/services/useAppEvent';
 import { DialogStack } from '../orrin/classes/DialogStack';
+import { MainSplash } from '../pages/shell/MainSplash';
 import { NotificationTray } from '../platform/notifications/NotificationTray';
 import { AppLaunch } from './AppLaunch';
-import { framePage } from './PageFrame';
-import { createPageStack } from './PageStack';
-import { screens } from './screens';
+import { AppNavigator } from './AppNavigator';
 import { E2EHooks } from './testing/E2EHooks';
 
 export const APP_TITLE = '云笺阁';
-/** What the task switcher and the browser tab show. */
-export const APP_GENERATED_TITLE = '云笺坊管理端';
 
-const Stack = createPageStack<Record<string, PageRouteParams>>();
-
-const pages = { ...screens, ...E2EHooks.screens() };
-const framed = Object.entries(pages).map(([name, Page]) => [name, framePage(Page)] as const);
 E2EHooks.install();
 // A dialog belongs to the page on top when it opens.
 DialogStack.pageOnTop = () => NavHelper.currentKey();
-
-const theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#FFFFFF' },
-};
-
-// Browser history follows the pages, so browser back closes the page on top. The root page is
-// "/", every other page its own name.
-const linking: LinkingOptions<Record<string, PageRouteParams>> = {
-  prefixes: [],
-  config: {
-    screens: Object.fromEntries(Object.keys(pages).map((n) => [n, n === 'MainPage' ? '' : n])),
-  },
-  // Every start is at "/" (see below) with the root page alone: both known without the table of
-  // every page's path, which the start would otherwise build before its first page.
-  getStateFromPath: (path, options) =>
-    path === '/' || path === ''
-      ? { routes: [{ name: 'MainPage', path: '' }] }
-      : getStateFromPath(path, options),
-  getPathFromState: (state, options) => {
-    const only = state.routes.length === 1 ? state.routes[0] : undefined;
-    return only?.name === 'MainPage' && only.params === undefined && only.state === undefined
-      ? '/'
-      : getPathFromState(state, options);
-  },
-};
 
 // Pages live on in-memory state and arguments, which a reload has lost: a browser reload
 // always starts again at the root page.
@@ -79,7 +39,6 @@ function Tray() {
 
 const subscribeLaunch = (listener: () => void) => AppLaunch.subscribe(listener);
 const isLaunched = () => AppLaunch.isDone();
-const navigationRef = NavHelper.navigationRef;
 
 function Splash() {
   return (
@@ -89,28 +48,42 @@ function Splash() {
   );
 }
 
+/**
+ * Whether the page stack is mounted: once the launch has run, and when the launch opened a
+ * dialog for the first frame, once that frame has been painted.
+ */
+function useStackMounted(launched: boolean): boolean {
+  const [due, setDue] = useState(false);
+  const waits = launched && !due && AppLaunch.isStackDeferred();
+  useEffect(() => {
+    if (!waits) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDue(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [waits]);
+  return launched && !waits;
+}
+
 /** The application object: the splash during the launch, then the navigator with its pages. */
 export function MyApp() {
   const launched = useSyncExternalStore(subscribeLaunch, isLaunched, isLaunched);
+  const stackMounted = useStackMounted(launched);
+  let body = <Splash />;
+  if (stackMounted) {
+    body = <AppNavigator />;
+  } else if (launched) {
+    // Under the dialog, the splash the root page will show.
+    body = <MainSplash />;
+  }
   return (
     <SafeAreaProvider>
       <View style={styles.root} testID="app-root">
-        {launched ? (
-          <NavigationContainer
-            ref={navigationRef}
-            theme={theme}
-            linking={linking}
-            documentTitle={{ formatter: () => APP_GENERATED_TITLE }}
-          >
-            <Stack.Navigator initialRouteName="MainPage" screenOptions={{ headerShown: false }}>
-              {framed.map(([name, Page]) => (
-                <Stack.Screen key={name} name={name} component={Page} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        ) : (
-          <Splash />
-        )}
+        {body}
         <DialogHost />
         <ToastHost />
         <Tray />

@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { PrivateBO } from '../pages/shell/PrivateBO';
 import { AppLaunch } from './AppLaunch';
 import { installErrorHooks } from './errorHooks';
 import { MyApp } from './MyApp';
@@ -11,5 +12,7 @@ import { MyApp } from './MyApp';
 export async function main(): Promise<void> {
   installErrorHooks();
   registerRootComponent(MyApp);
-  await AppLaunch.run();
+  // A first start asks for consent before anything else: the dialog comes with the first
+  // frame, over the root page's splash, and the root page takes it over when it mounts.
+  await AppLaunch.run(() => PrivateBO.askAtStart());
 }

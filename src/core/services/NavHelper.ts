@@ -4,6 +4,8 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import { renderAtOnce } from './renderAtOnce';
+
 /** What a page was opened with and who awaits its closing value. */
 interface PageRequest {
   params: object;
@@ -45,6 +47,11 @@ function newRequest(params: object | undefined, resolve: (value: unknown) => voi
 export class NavHelper {
   static readonly navigationRef = createNavigationContainerRef<Record<string, PageRouteParams>>();
 
+  /** Whether the container can take pages. */
+  static isReady(): boolean {
+    return NavHelper.navigationRef.isReady();
+  }
+
   /** The key of the page on top; null before the container is ready. */
   static currentKey(): string | null {
     if (!NavHelper.navigationRef.isReady()) return null;
@@ -57,6 +64,24 @@ export class NavHelper {
    */
   static isOwnAction(): boolean {
     return ownAction;
+  }
+
+  /**
+   * Runs `run` once the container can take pages: at once when it already can, else right
+   * after it has mounted its first page, within the same task (nothing is painted between).
+   */
+  static whenReady(run: () => void): void {
+    const ref = NavHelper.navigationRef;
+    if (ref.isReady()) {
+      run();
+      return;
+    }
+    const stop = ref.addListener('ready', () => {
+      stop();
+      // The container says so from its effects, before the browser history has taken its
+      // first entry: a page opened then would take that entry's place.
+      queueMicrotask(() => renderAtOnce(run));
+    });
   }
 
   /** "/" followed by the name of the page on top; "/" before the container is ready. */

@@ -38,6 +38,36 @@ describe('the way in', () => {
     expect(appExit.requests()).toBe(0);
   });
 
+  it("draws a first start's consent dialog before the page stack, whose root page takes it over", async () => {
+    await kit.launchAsAtStart();
+    expect(screen.getByTestId('consent-dialog')).toBeTruthy();
+    expect(screen.queryByTestId('main-page')).toBeNull();
+    expect(await screen.findByTestId('main-page')).toBeTruthy();
+    await act(() => idle());
+    expect(screen.getAllByTestId('consent-dialog')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('consent-agree'));
+    expect(await screen.findByTestId('login-page')).toBeTruthy();
+    expect(appExit.requests()).toBe(0);
+  });
+
+  it.each([
+    ['agreed to', () => fireEvent.press(screen.getByTestId('consent-agree')), 0],
+    ['closed by the back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'), 1],
+  ])(
+    "goes on from a first start's dialog %s before the root page is there",
+    async (_label, answer, exits) => {
+      await kit.launchAsAtStart();
+      act(answer);
+      // The root page mounts after the answer: with consent it opens the sign-in page over
+      // itself, without it asks to leave.
+      expect(await screen.findByTestId(exits === 0 ? 'login-page' : 'main-page')).toBeTruthy();
+      await waitFor(() => expect(appExit.requests()).toBe(exits));
+      await act(() => idle());
+      expect(screen.queryByTestId('consent-dialog')).toBeNull();
+      if (exits === 1) expect(screen.queryByTestId('login-page')).toBeNull();
+    },
+  );
+
   it('goes straight to the tab shell with a stored sign-in', async () => {
     await kit.stored('yuanzhang');
     await kit.launch();

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppToast } from '../../controls/AppToast';
@@ -16,6 +16,7 @@ import { useAppEvent } from '../../core/services/useAppEvent';
 import { appExit } from '../../platform/appExit';
 import { backKey } from '../../platform/backKey';
 import { LazyMainTabPage } from './LazyMainTabPage';
+import { MainSplash } from './MainSplash';
 import { PrivateBO } from './PrivateBO';
 import { ShellE2EHooks } from './testing/ShellE2EHooks';
 
@@ -32,14 +33,6 @@ ShellE2EHooks.install();
 /** A second back press within this time leaves the application. */
 const EXIT_WINDOW_MS = 2000;
 const HAND_OVER_DELAY_MS = 10;
-
-function _getMain() {
-  return (
-    <View style={styles.splash} testID="main-splash">
-      <Text style={styles.splashText}>云笺阁</Text>
-    </View>
-  );
-}
 
 /**
  * The first and lowest page. At every build it decides: the consent dialog while consent is
@@ -94,11 +87,15 @@ export function MainPage() {
     if (handedOver.current === stage) return;
     handedOver.current = stage;
     if (stage === 'tabs') return;
-    // Not cleared on unmount: the timer itself looks whether the page is still there.
-    setTimeout(() => {
+    const handOver = () => {
       if (!mounted.current) return;
       void (stage === 'consent' ? _showPP() : _showLogin());
-    }, HAND_OVER_DELAY_MS);
+    };
+    // At the start the dialog or the sign-in page comes as soon as the page stack can take it,
+    // in the frame of the root page; a later stage waits the short hand-over delay. Neither
+    // is cleared on unmount: the hand-over itself looks whether the page is still there.
+    if (NavHelper.isReady()) setTimeout(handOver, HAND_OVER_DELAY_MS);
+    else NavHelper.whenReady(handOver);
   });
 
   useFocusEffect(
@@ -135,7 +132,7 @@ export function MainPage() {
           <NetBrokenBar />
         </View>
       ) : null}
-      <View style={styles.body}>{stage === 'tabs' ? <LazyMainTabPage /> : _getMain()}</View>
+      <View style={styles.body}>{stage === 'tabs' ? <LazyMainTabPage /> : <MainSplash />}</View>
     </View>
   );
 }
@@ -144,6 +141,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   netBar: { backgroundColor: '#FF5252' },
   body: { flex: 1 },
-  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  splashText: { fontSize: 18.5, color: '#9E9E9E' },
 });

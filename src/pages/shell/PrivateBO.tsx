@@ -11,6 +11,8 @@ let pending: Promise<void> | null = null;
 let settle: (() => void) | null = null;
 /** The dialog is closed on purpose while an agreement page is open, and comes back after. */
 let stepAside = false;
+/** A dialog opened at the start before anyone asked; the first to ask takes its outcome. */
+let early: Promise<void> | null = null;
 
 function finish(): void {
   const done = settle;
@@ -52,12 +54,29 @@ export class PrivateBO {
    * read `LaunchVar.readProtect` afterwards. A call while it is open waits for the same dialog.
    */
   static showPP(): Promise<void> {
+    if (early !== null) {
+      // Open still, or closed already (by "同意" or the back key) before anyone asked.
+      const opened = early;
+      early = null;
+      return opened;
+    }
     if (pending !== null) return pending;
     pending = new Promise((resolve) => {
       settle = resolve;
     });
     open();
     return pending;
+  }
+
+  /**
+   * At the start, when consent is missing: opens the dialog before the root page asks for it,
+   * so that it is drawn with the first frame, and says so. The root page's `showPP` then
+   * waits for this dialog, however far it has got.
+   */
+  static askAtStart(): boolean {
+    if (LaunchVar.readProtect !== 0) return false;
+    if (early === null && pending === null) early = PrivateBO.showPP();
+    return true;
   }
 
   /**
@@ -95,5 +114,6 @@ export class PrivateBO {
     pending = null;
     settle = null;
     stepAside = false;
+    early = null;
   }
 }

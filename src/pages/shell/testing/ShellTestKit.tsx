@@ -87,6 +87,11 @@ export class ShellTestKit {
     return launchApp(strict);
   }
 
+  /** Launches as the entry point does: the consent dialog, when missing, before the stack. */
+  static launchAsAtStart(): Promise<void> {
+    return launchApp(false, () => PrivateBO.askAtStart());
+  }
+
   /** The API paths requested so far, in order. */
   static paths(): string[] {
     return ShellTestKit.standin.state.requests.map((r) => r.path);
