@@ -68,9 +68,10 @@ const stages: Stage[] = [
     name: 'browser tests',
     command: bin('tsx'),
     args: ['e2e/run.ts'],
-    // A file per core while the other stages run, and more as each of them ends, up to one
-    // and a half per core: a browser test mostly waits on its page (twenty files at a time
-    // keep about four cores busy), so the number of files at a time sets the stage's length.
+    // Seven files for ten cores while the other stages run, and more as each of them ends, up
+    // to one and a half per core: a browser test mostly waits on its page (twenty files at a
+    // time keep about four cores busy), so the number of files at a time sets the stage's
+    // length; at the start, the other stages need the cores more.
     env: { E2E_WORKERS_FILE: e2eWorkers },
     after: 'web export',
   },
@@ -128,7 +129,7 @@ async function main(): Promise<void> {
     outcomes.set(stage.name, outcome);
     return outcome;
   };
-  let workers = Number(process.env.E2E_CONCURRENCY ?? share(1));
+  let workers = Number(process.env.E2E_CONCURRENCY ?? share(0.7));
   const most = Math.max(workers, Number(share(1.5)));
   writeFileSync(e2eWorkers, String(workers));
   const running = stages.map(start);

@@ -1,58 +1,33 @@
 import './testing/shellFakes';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_SMS_CODE } from '../../../standin/seed';
 import { control } from '../../../standin/testing';
 import { AppBO } from '../../core/business_objects/AppBO';
-import { MqttBO } from '../../core/business_objects/MqttBO';
 import { VCodeBO } from '../../core/business_objects/VCodeBO';
-import { AppEvent } from '../../core/models/AppEvent';
 import { GlobalVar } from '../../core/publics/GlobalVar';
 import { LaunchVar } from '../../core/publics/LaunchVar';
-import { AppEventBus } from '../../core/services/AppEventBus';
 import { NavHelper } from '../../core/services/NavHelper';
-import { flush, printed, settled } from '../../core/testing/coreTestKit';
+import { flush, printed } from '../../core/testing/coreTestKit';
 import { appExit } from '../../platform/appExit/fake';
 import { mqttTransport } from '../../platform/mqtt/fake';
 import { preferences } from '../../platform/preferences/fake';
 import { secureStore } from '../../platform/secureStore/fake';
 import { ShellTestKit as kit } from './testing/ShellTestKit';
+import {
+  openAboveShell,
+  openAtStart,
+  press,
+  requests,
+  settle,
+  type,
+  setUpLoginPageSuite,
+} from './testing/loginPageKit';
 
 jest.mock('./IndexPage', () => ({ IndexPage: () => null }));
 jest.mock('./MyPage', () => ({ MyPage: () => null }));
 
-beforeAll(() => kit.start());
-afterAll(() => kit.stop());
-beforeEach(() => kit.reset());
-afterEach(() => {
-  kit.finish();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const requests = (path: string) => kit.standin.state.requests.filter((r) => r.path === path);
-const type = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(testID), text);
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const settle = settled;
-
-/** The sign-in page as the root page opens it at a start with consent and without a sign-in. */
-async function openAtStart(): Promise<void> {
-  await kit.stored();
-  await kit.launch();
-  await screen.findByTestId('login-page');
-}
-
-/** The sign-in page opened above a signed-in tab shell (the mine tab's account flow). */
-async function openAboveShell(lid: string): Promise<void> {
-  await kit.stored(lid);
-  await kit.launch();
-  await screen.findByTestId('main-tab-page');
-  await waitFor(() => expect(MqttBO.mqttClient?.mqttState).toBe('connected'));
-  act(() => void NavHelper.push('LoginPage'));
-  await screen.findByTestId('login-page');
-  kit.standin.state.requests = [];
-}
+setUpLoginPageSuite();
 
 describe('what a press of "登 录" sends', () => {
   it.each([
@@ -170,76 +145,6 @@ describe('a sign-in', () => {
     expect(screen.getByTestId('login-account').props.value).toBe('laoshi');
     expect(GlobalVar.loginInfo).toBeNull();
     expect(LaunchVar.loginState).toBe(false);
-  });
-
-  it('whose profile fails leaves the previous sign-in, profile and messaging as they were', async () => {
-    await openAboveShell('laoshi');
-    const before = {
-      login: GlobalVar.loginInfo,
-      user: GlobalVar.userInfo,
-      stored: secureStore.items.get('login_info'),
-    };
-    const events: string[] = [];
-    const stop = AppEventBus.on(AppEvent, (e) => events.push(e.event));
-    const connection = mqttTransport.last();
-    // The first member's messaging has made its subscriptions (a few seconds after it connects).
-    await waitFor(() => expect(connection.topics('subscribe')).not.toHaveLength(0));
-    await settle();
-    const calls = connection.calls.length;
-    await control(kit.standin, 'fault', {
-      path: 'Staff/MyInfo',
-      answer: { code: 5, message: '帐号已停用' },
-    });
-    type('login-account', 'yuanzhang');
-    type('login-password', '123456');
-    press('login-submit');
-    await waitFor(() => expect(kit.toasts).toEqual(['登录错误：帐号已停用']));
-    await settle();
-    stop();
-    expect(GlobalVar.loginInfo).toBe(before.login);
-    expect(GlobalVar.userInfo).toBe(before.user);
-    expect(secureStore.items.get('login_info')).toBe(before.stored);
-    expect(events).not.toContain('login');
-    expect(connection.calls.slice(calls)).toEqual([]);
-    expect(NavHelper.currentRoute()).toBe('/LoginPage');
-  });
-
-  it('above the tab shell tells its pages by "login", moves the subscriptions and signs the other devices out', async () => {
-    await openAboveShell('laoshi');
-    const events: string[] = [];
-    const stop = AppEventBus.on(AppEvent, (e) => events.push(`${e.module}/${e.event}`));
-    const connection = mqttTransport.last();
-    connection.calls = [];
-    type('login-account', 'yuanzhang');
-    type('login-password', '123456');
-    press('login-submit');
-    await waitFor(() => expect(NavHelper.currentRoute()).toBe('/MainPage'));
-    stop();
-    expect(events).toContain('login/login');
-    expect(connection.topics('unsubscribe')).toEqual(['s21', 'a3/p7/c5', 'a3/p7/c6']);
-    const published = connection.calls.filter((c) => c.op === 'publish');
-    expect(published.map((c) => c.topic)).toEqual(['s12']);
-    expect(JSON.parse(published[0].payload ?? '{}')).toMatchObject({
-      module: 'login',
-      event: 'slogin',
-    });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 3100)));
-    expect(new Set(connection.topics('subscribe'))).toEqual(new Set(['s12', 'a3/p7']));
-  });
-
-  it('after a forced sign-out starts the messaging for the new staff member and shows the shell', async () => {
-    await openAboveShell('laoshi');
-    const connection = mqttTransport.last();
-    connection.calls = [];
-    act(() => NavHelper.resetTo('LoginPage', { ot: 2 }));
-    await screen.findByTestId('login-page');
-    type('login-account', 'laoshi2');
-    type('login-password', '123456');
-    press('login-submit');
-    expect(await screen.findByTestId('main-tab-page')).toBeTruthy();
-    expect(NavHelper.currentRoute()).toBe('/MainPage');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 3100)));
-    expect(new Set(connection.topics('subscribe'))).toEqual(new Set(['s22', 'a3/p7/c8']));
   });
 });
 
