@@ -206,11 +206,14 @@ void describe('orders and earnings: damage reports, wallet, withdrawals and fees
   });
 
   void it('the wallet: totals, day rows, a withdrawal once, then the lowered balance everywhere', async () => {
-    e2e.standin.state.faults.set('Wallet/CashList', { delayMs: 600, times: 1 });
+    // The answer is held until the placeholder totals have been read.
+    e2e.standin.state.faults.set('Wallet/CashList', { hold: true, times: 1 });
     const { page } = await open('laoshi', 'WalletPage');
     await page.getByTestId('wallet-page').waitFor();
+    await until(page, () => e2e.requests('Wallet/CashList').length > 0);
     for (const id of ['wallet-amount', 'wallet-remain', 'wallet-total'])
       assert.match(await text(page, id), /^¥ 0\.00\s*$/);
+    e2e.standin.state.release('Wallet/CashList');
     await page.getByTestId('wallet-row-0').waitFor();
     assert.equal(e2e.requests('Wallet/CashList')[0].rawQuery, '');
     assert.equal(await page.getByTestId('wallet-amount').textContent(), '¥ 41.50 ');

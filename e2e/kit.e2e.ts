@@ -144,7 +144,8 @@ void describe('the interface kit in the browser', () => {
     );
     assert.equal(await kit().getByTestId('ptr-footer').textContent(), '==  数据已全部加载完毕  ==');
     await e2e.screenshot(page, 'kit-list');
-    e2e.standin.state.faults.set(ROWS, { answer: rowsPage(2, 3), times: 1, delayMs: 600 });
+    // Held until the loading footer has been seen and scrolled past.
+    e2e.standin.state.faults.set(ROWS, { answer: rowsPage(2, 3), times: 1, hold: true });
     await kit().getByTestId('kit-rows').hover();
     /** Scrolls down the way a person does until `done`, for at most 30 s. */
     const scrollUntil = async (done: () => boolean | Promise<boolean>) => {
@@ -158,6 +159,7 @@ void describe('the interface kit in the browser', () => {
     // Scrolling on while the page is on its way asks for nothing more.
     await page.mouse.wheel(0, 1200);
     await e2e.screenshot(page, 'kit-list-loading');
+    e2e.standin.state.release(ROWS);
     await page.getByText('第2页 · 绘本第1本').waitFor();
     assert.deepEqual(
       e2e.requests(ROWS).map((r) => r.query.pageno),
