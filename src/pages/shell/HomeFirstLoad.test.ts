@@ -3,7 +3,7 @@ import '../../core/testing/coreFakes';
 import { suiteStandin } from '../../../standin/testing';
 import { localDay } from '../../../standin/seed';
 import { GlobalVar } from '../../core/publics/GlobalVar';
-import { resetCoreOn } from '../../core/testing/coreTestKit';
+import { idle, resetCoreOn } from '../../core/testing/coreTestKit';
 import { signInStaff } from '../../core/testing/signInStaff';
 import { HomeFirstLoad } from './HomeFirstLoad';
 
@@ -62,5 +62,19 @@ describe('the home tab’s first requests, asked for by the launch', () => {
     GlobalVar.userInfo = null;
     HomeFirstLoad.start();
     expect(HomeFirstLoad.take('Staff/ClassList')).toBeNull();
+  });
+
+  it('shows an answer that has come to every try of a first render, until the page takes it', async () => {
+    await signInStaff(standin, 'laoshi');
+    HomeFirstLoad.start();
+    const { path, param } = HomeFirstLoad.dayRequest(GlobalVar.cid);
+    await idle();
+    // React may try a first render twice (a part still loading suspends it): both find it.
+    const first = HomeFirstLoad.answered(path, param);
+    expect(first?.code).toBe(0);
+    expect(HomeFirstLoad.answered(path, param)).toBe(first);
+    // The page, once shown, takes it: the next load asks the server again.
+    expect(HomeFirstLoad.take(path, param)).not.toBeNull();
+    expect(HomeFirstLoad.answered(path, param)).toBeNull();
   });
 });

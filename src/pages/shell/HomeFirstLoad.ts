@@ -60,24 +60,26 @@ export class HomeFirstLoad {
 
   /** The answer asked for ahead for this very request, once, or null. */
   static take(path: string, param?: Record<string, unknown>): Promise<HttpRetModel> | null {
-    return HomeFirstLoad.takeEntry(path, param, false)?.answer ?? null;
+    return HomeFirstLoad.takeEntry(path, param)?.answer ?? null;
   }
 
-  /** Like `take`, but only an answer that has already come, as it is. */
-  static takeAnswered(path: string, param?: Record<string, unknown>): HttpRetModel | null {
-    return HomeFirstLoad.takeEntry(path, param, true)?.value ?? null;
+  /**
+   * The answer asked for ahead for this very request if it has already come, as it is; it
+   * stays until taken. A render may read it: React can draw a component more than once before
+   * showing it (a part still loading suspends the first try), and each try must find it.
+   */
+  static answered(path: string, param?: Record<string, unknown>): HttpRetModel | null {
+    return HomeFirstLoad.find(path, param)?.value ?? null;
   }
 
-  private static takeEntry(
-    path: string,
-    param: Record<string, unknown> | undefined,
-    answered: boolean,
-  ): Ahead | null {
+  private static find(path: string, param: Record<string, unknown> | undefined): Ahead | null {
     const key = keyOf(path, param);
-    const found = ahead.find(
-      (a) => a.key === key && Date.now() - a.at <= FRESH_MS && (!answered || a.value),
-    );
-    if (found === undefined) return null;
+    return ahead.find((a) => a.key === key && Date.now() - a.at <= FRESH_MS) ?? null;
+  }
+
+  private static takeEntry(path: string, param: Record<string, unknown> | undefined): Ahead | null {
+    const found = HomeFirstLoad.find(path, param);
+    if (found === null) return null;
     ahead = ahead.filter((a) => a !== found);
     return found;
   }

@@ -49,8 +49,8 @@ function dayShown(rm: HttpRetModel): { figures: JsonMap; rows: JsonMap[]; rate: 
 function answeredFirstDay() {
   if (GlobalVar.userInfo === null) return null;
   const { path, param } = HomeFirstLoad.dayRequest(GlobalVar.cid);
-  const rm = HomeFirstLoad.takeAnswered(path, param);
-  return rm === null ? null : { day: param.dt, ...dayShown(rm) };
+  const rm = HomeFirstLoad.answered(path, param);
+  return rm === null ? null : { day: param.dt, request: { path, param }, ...dayShown(rm) };
 }
 
 /** The class that the first load takes: a teacher's own, as the sign-in left it. */
@@ -146,6 +146,8 @@ export function useIndexPageState(): IndexPageState {
 
   useEffect(() => {
     mounted.current = true;
+    // The launch's answer drawn by the first render is used up once the page is shown.
+    if (first !== null) void HomeFirstLoad.take(first.request.path, first.request.param);
     // The first load of the day's figures, the same as every later one, unless the launch's
     // answer is already on screen.
     /* eslint-disable react-hooks/set-state-in-effect */
