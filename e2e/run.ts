@@ -22,13 +22,16 @@ const files = readdirSync(dir)
   .filter((name) => only.length === 0 || only.some((o) => name.includes(o)))
   .sort();
 
-function configured(name: string): number | null {
-  const value = Number(process.env[name]);
+function positiveInteger(text: string | undefined): number | null {
+  const value = Number(text);
   return Number.isInteger(value) && value > 0 ? value : null;
 }
 
 function concurrency(): number {
-  return configured('E2E_CONCURRENCY') ?? Math.max(2, Math.floor(availableParallelism() / 3));
+  return (
+    positiveInteger(process.env.E2E_CONCURRENCY as string | undefined) ??
+    Math.max(2, Math.floor(availableParallelism() / 3))
+  );
 }
 
 /** The number of files at a time the gate allows now, when it says. */
@@ -36,8 +39,7 @@ function allowedNow(): number | null {
   const file = process.env.E2E_WORKERS_FILE as string | undefined;
   if (!file) return null;
   try {
-    const value = Number(readFileSync(file, 'utf8').trim());
-    return Number.isInteger(value) && value > 0 ? value : null;
+    return positiveInteger(readFileSync(file, 'utf8').trim());
   } catch {
     return null;
   }
