@@ -29,6 +29,13 @@ void describe('the staff list and the record editors', () => {
     await page.getByTestId(`popup-menu-item-${item}`).click();
   }
 
+  /** The texts of the status menu an account's button opens, once the menu is drawn. */
+  async function menuTexts(page: Page, id: number): Promise<string[]> {
+    await page.getByTestId(`staff-status-${id}`).click();
+    await page.getByTestId('popup-menu').waitFor();
+    return page.locator('[data-testid^="popup-menu-item-"]').allInnerTexts();
+  }
+
   void it('pauses and deletes accounts from the list, each after a question, once', async () => {
     const { page } = await staffList();
     assert.equal(await title(page).innerText(), '园所管理员(4)');
@@ -38,11 +45,7 @@ void describe('the staff list and the record editors', () => {
       /帐号 : laoshi \(大一班,中二班\)/,
     );
 
-    await page.getByTestId('staff-status-22').click();
-    assert.deepEqual(await page.locator('[data-testid^="popup-menu-item-"]').allInnerTexts(), [
-      '暂停',
-      '删除',
-    ]);
+    assert.deepEqual(await menuTexts(page, 22), ['暂停', '删除']);
     await page.waitForTimeout(400);
     await e2e.screenshot(page, 'admin-staff-menu');
     await page.getByTestId('popup-menu-item-1').click();
@@ -56,11 +59,7 @@ void describe('the staff list and the record editors', () => {
     await page.getByTestId('staff-paused-22').waitFor();
     assert.deepEqual(posts('Staff/Modify'), [{ id: 22, isclosed: 1 }]);
     assert.equal(e2e.requests('Staff/AList').length, 1);
-    await page.getByTestId('staff-status-22').click();
-    assert.deepEqual(await page.locator('[data-testid^="popup-menu-item-"]').allInnerTexts(), [
-      '启用',
-      '删除',
-    ]);
+    assert.deepEqual(await menuTexts(page, 22), ['启用', '删除']);
     await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
     await page.getByTestId('popup-menu').waitFor({ state: 'detached' });
     await assert.rejects(signIn(e2e.standin, 'laoshi2'));
