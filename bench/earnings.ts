@@ -17,7 +17,7 @@ const SCROLL_MS = 4000;
 
 /** One run at one CPU rate, from the first page to the notice; its fps. */
 async function runAt(rate: number): Promise<number> {
-  const e2e = await startE2E();
+  const e2e = await startE2E({ build: 'browser' });
   try {
     const data = e2e.standin.state.data;
     // Lendings of laoshi's first class, spread over the days before today.

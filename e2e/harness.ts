@@ -28,17 +28,33 @@ function artefactsOfFile(): string {
   );
 }
 
-/** The browser comes from the machine (CHROMIUM_PATH or chromium on PATH), never a download. */
-export function findChromium(): string {
+/**
+ * Which build of Chromium runs the pages. The tests take the headless shell where the machine
+ * has it: the same engine without the browser's own windows and services, it costs about half
+ * the processor time per page, which on a shared machine is the browser tests' length. The
+ * benchmarks take the full browser, so their figures stay comparable from run to run.
+ */
+export type ChromiumBuild = 'headless-shell' | 'browser';
+
+const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
+
+function onPath(name: string): string | null {
+  try {
+    return execFileSync('which', [name], { encoding: 'utf8' }).trim() || null;
+  } catch {
+    return null; // not on PATH under this name
+  }
+}
+
+/** The browser comes from the machine (CHROMIUM_PATH, else PATH), never a download. */
+export function findChromium(build: ChromiumBuild = 'browser'): string {
   const configured = process.env.CHROMIUM_PATH as string | undefined;
   if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
+  const names =
+    build === 'headless-shell' ? ['chromium-headless-shell', ...BROWSER_NAMES] : BROWSER_NAMES;
+  for (const name of names) {
+    const found = onPath(name);
+    if (found) return found;
   }
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
@@ -108,6 +124,8 @@ export async function recordToasts(context: BrowserContext): Promise<void> {
 export interface E2EOptions {
   /** Chromium switches on top of the fixed ones, such as a fake camera. */
   browserArgs?: string[];
+  /** The headless shell unless a benchmark asks for the full browser. */
+  build?: ChromiumBuild;
 }
 
 export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
@@ -118,7 +136,7 @@ export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
   mkdirSync(artefacts, { recursive: true });
   const standin = await startStandin({ port: 0, mqttPort: 0, webDir: DIST });
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: findChromium(options.build ?? 'headless-shell'),
     headless: true,
     args: [
       '--disable-gpu',

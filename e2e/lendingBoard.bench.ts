@@ -107,7 +107,7 @@ async function run(e2e: E2E): Promise<[number, number, number]> {
 const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
 
 async function main(): Promise<void> {
-  const e2e = await startE2E();
+  const e2e = await startE2E({ build: 'browser' });
   try {
     const results: [number, number, number][] = [];
     for (let i = 0; i < RUNS; i += 1) results.push(await run(e2e));

@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { connect } from 'mqtt';
 
 import { until } from '../src/core/testing/waits';
@@ -25,6 +27,20 @@ describe('API access', () => {
   });
 
   it('answers HTTP 404 for an unknown path', async () => {
+    expect((await api('Nothing/Here')).status).toBe(404);
+  });
+
+  it('refuses a path that is no URL of its own and goes on serving', async () => {
+    const status = await new Promise<number | undefined>((resolve, reject) => {
+      const { port } = new URL(standin.url);
+      const asked = request({ host: '127.0.0.1', port, path: '//' }, (answer) => {
+        answer.resume();
+        resolve(answer.statusCode);
+      });
+      asked.on('error', reject);
+      asked.end();
+    });
+    expect(status).toBe(400);
     expect((await api('Nothing/Here')).status).toBe(404);
   });
 });

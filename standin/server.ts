@@ -221,7 +221,16 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   }
 
   const server = createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    // A path such as "//" is no URL of this host: refused, not thrown out of the listener
+    // (which would end the whole stand-in).
+    const url = URL.canParse(request.url ?? '/', 'http://127.0.0.1')
+      ? new URL(request.url ?? '/', 'http://127.0.0.1')
+      : null;
+    if (url === null) {
+      response.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
+      response.end('Bad request path');
+      return;
+    }
     if (request.method === 'OPTIONS') {
       response.writeHead(204, corsHeaders(request));
       response.end();

@@ -62,7 +62,7 @@ function scrollFps(page: Page, ms: number, step: number): Promise<number> {
 
 /** One run at one CPU rate, from the tab shell to the notice; its fps. */
 async function runAt(rate: number): Promise<number> {
-  const e2e = await startE2E();
+  const e2e = await startE2E({ build: 'browser' });
   try {
     seedHistory(e2e);
     const shell = await openShell(e2e, { signedIn: 'yuanzhang' });

@@ -23,7 +23,7 @@ interface FrameWindow {
 
 /** One run at one CPU rate, from the first page to the last row; its fps. */
 async function runAt(rate: number): Promise<number> {
-  const e2e = await startE2E();
+  const e2e = await startE2E({ build: 'browser' });
   try {
     const copy = e2e.standin.state.data.copies.find((c) => c.id === HISTORY_COPY)!;
     const pupils = e2e.standin.state.data.pupils.filter((p) => p.cid === copy.cid);
