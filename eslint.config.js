@@ -74,6 +74,12 @@ module.exports = defineConfig([
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
       'react-hooks/exhaustive-deps': 'error',
       'no-restricted-imports': ['error', { paths: DEVICE_PATHS }],
+      // The type check proves what these prove for TypeScript, at a fraction of their cost: they
+      // parse every imported module again to list its exports.
+      'import/named': 'off',
+      'import/namespace': 'off',
+      'import/default': 'off',
+      'import/no-named-as-default-member': 'off',
     },
   },
   {

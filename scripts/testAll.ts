@@ -49,8 +49,10 @@ const stages: Stage[] = [
   {
     name: 'lint',
     command: bin('eslint'),
-    args: ['.', '--max-warnings', '0', '--concurrency', share(0.25)],
-    frees: Number(share(0.25)),
+    // Two threads: each builds its own program of the whole tree for the typed rules, so a
+    // third cost more processor time than it saved in length (3 threads 202 s of it, 2 threads 167 s).
+    args: ['.', '--max-warnings', '0', '--concurrency', share(0.15)],
+    frees: Number(share(0.15)),
   },
   {
     name: 'format',
