@@ -32,15 +32,24 @@ interface Stage {
 }
 
 // The phone bundles (Hermes bytecode) catch what only the native resolution sees: a file that
-// exists only as .web.tsx, a native-only import that is missing. They wait for the web build so
-// that the browser tests, which need it, start as early as they can.
-const phoneBundle = (platform: 'android' | 'ios'): Stage => ({
-  name: `${platform} bundle`,
+// exists only as .web.tsx, a native-only import that is missing. Both come from one export, which
+// reads the project once for the two of them, and wait for the web build so that the browser
+// tests, which need it, start as early as they can.
+const phoneBundles: Stage = {
+  name: 'phone bundles',
   command: bin('expo'),
-  args: ['export', '--platform', platform, '--output-dir', path.join(phoneOut, platform)],
+  args: [
+    'export',
+    '--platform',
+    'android',
+    '--platform',
+    'ios',
+    '--output-dir',
+    path.join(phoneOut, 'phone'),
+  ],
   after: 'web export',
-  frees: 1,
-});
+  frees: 2,
+};
 
 const stages: Stage[] = [
   // The web build as `npm run web:export` makes it, with its step after the bundler.
@@ -63,8 +72,8 @@ const stages: Stage[] = [
   {
     name: 'jest',
     command: bin('jest'),
-    args: ['--ci', `--maxWorkers=${share(0.34)}`],
-    frees: Number(share(0.34)),
+    args: ['--ci', `--maxWorkers=${share(0.27)}`],
+    frees: Number(share(0.27)),
   },
   {
     name: 'browser tests',
@@ -77,8 +86,7 @@ const stages: Stage[] = [
     env: { E2E_WORKERS_FILE: e2eWorkers },
     after: 'web export',
   },
-  phoneBundle('android'),
-  phoneBundle('ios'),
+  phoneBundles,
 ];
 
 interface Outcome {
