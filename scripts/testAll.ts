@@ -15,6 +15,9 @@ const root = path.resolve(__dirname, '..');
 const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
 const cores = availableParallelism();
 const share = (part: number) => String(Math.max(2, Math.floor(cores * part)));
+// ESLint's threads and Jest's workers; each frees as many browser test files when it ends.
+const lintThreads = share(0.15);
+const jestWorkers = share(0.27);
 const phoneOut = mkdtempSync(path.join(tmpdir(), 'phone-bundles-'));
 // How many browser test files may run at a time: raised as the other stages end, so that the
 // browser tests take the cores those free.
@@ -60,8 +63,8 @@ const stages: Stage[] = [
     command: bin('eslint'),
     // Two threads: each builds its own program of the whole tree for the typed rules, so a
     // third cost more processor time than it saved in length (3 threads 202 s of it, 2 threads 167 s).
-    args: ['.', '--max-warnings', '0', '--concurrency', share(0.15)],
-    frees: Number(share(0.15)),
+    args: ['.', '--max-warnings', '0', '--concurrency', lintThreads],
+    frees: Number(lintThreads),
   },
   {
     name: 'format',
@@ -72,8 +75,8 @@ const stages: Stage[] = [
   {
     name: 'jest',
     command: bin('jest'),
-    args: ['--ci', `--maxWorkers=${share(0.27)}`],
-    frees: Number(share(0.27)),
+    args: ['--ci', `--maxWorkers=${jestWorkers}`],
+    frees: Number(jestWorkers),
   },
   {
     name: 'browser tests',

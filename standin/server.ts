@@ -223,14 +223,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const server = createServer((request, response) => {
     // A path such as "//" is no URL of this host: refused, not thrown out of the listener
     // (which would end the whole stand-in).
-    const url = URL.canParse(request.url ?? '/', 'http://127.0.0.1')
-      ? new URL(request.url ?? '/', 'http://127.0.0.1')
-      : null;
-    if (url === null) {
+    const target = request.url ?? '/';
+    if (!URL.canParse(target, 'http://127.0.0.1')) {
       response.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
       response.end('Bad request path');
       return;
     }
+    const url = new URL(target, 'http://127.0.0.1');
     if (request.method === 'OPTIONS') {
       response.writeHead(204, corsHeaders(request));
       response.end();
