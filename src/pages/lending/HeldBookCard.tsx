@@ -5,6 +5,7 @@ import { AppBO } from '../../core/business_objects/AppBO';
 import type { JsonMap } from '../../core/models/JsonMap';
 import { AppImageHelper } from '../../orrin/helpers/AppImageHelper';
 import { ArailFont } from '../../styles/ArailFont';
+import type { TypefaceSample } from './BoardTypefaces';
 import { BoardSizes } from './BoardSizes';
 import { LendingRecords as LR } from './LendingRecords';
 
@@ -47,6 +48,16 @@ export function HeldBookCard({
     </View>
   );
 }
+
+/** The types of a held card's label and title, with the characters `copies` show in them. */
+HeldBookCard.typefaces = (copies: readonly JsonMap[]): TypefaceSample[] => [
+  {
+    key: 'held-barcode',
+    style: styles.barcode,
+    text: copies.map((c) => LR.text(c.barcode)).join(''),
+  },
+  { key: 'held-title', style: styles.title, text: copies.map((c) => LR.text(c.cname)).join('') },
+];
 
 const styles = StyleSheet.create({
   // The room at the top is the day badge's, which stands out of the picture's corner.

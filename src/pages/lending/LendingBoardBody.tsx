@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '../../core/models/JsonMap';
+import { BoardTypefaces, type TypefaceSample } from './BoardTypefaces';
 import { isSpacer, SPACER_HEIGHT } from './drag/DragGeometry';
 import { DragSource } from './drag/DragSource';
 import type { BoardDrag } from './drag/useBoardDrag';
@@ -10,6 +11,7 @@ import { HeldBookCard } from './HeldBookCard';
 import { LendingBoardColumns } from './LendingBoardColumns';
 import { LendingPupilRow } from './LendingPupilRow';
 import { LendingRecords as LR } from './LendingRecords';
+import { RentDayBadge } from './RentDayBadge';
 import { ShelfBookCard } from './ShelfBookCard';
 import { SignedRow } from './SignedRow';
 
@@ -114,16 +116,33 @@ export function LendingBoardBody(props: LendingBoardBodyProps) {
     );
   };
 
+  // Every copy of the board, on the shelf or held: a lending only moves them between the two.
+  const typefaces = (): TypefaceSample[] => {
+    const copies = props.shelf.filter((copy) => !isSpacer(copy));
+    for (const pupil of students) {
+      const copy = !isSpacer(pupil) && LR.num(pupil.bid) !== 0 ? props.heldCopy(pupil) : undefined;
+      if (copy) copies.push(copy);
+    }
+    return [
+      ...ShelfBookCard.typefaces(copies),
+      ...HeldBookCard.typefaces(copies),
+      ...RentDayBadge.typefaces(),
+    ];
+  };
+
   return (
-    <LendingBoardColumns
-      drag={drag}
-      bookWidth={bookWidth}
-      split={props.split}
-      pupils={students}
-      shelf={props.shelf}
-      renderPupil={renderPupil}
-      renderShelf={renderShelf}
-    />
+    <>
+      <BoardTypefaces version={props.shelf} samples={typefaces} />
+      <LendingBoardColumns
+        drag={drag}
+        bookWidth={bookWidth}
+        split={props.split}
+        pupils={students}
+        shelf={props.shelf}
+        renderPupil={renderPupil}
+        renderShelf={renderShelf}
+      />
+    </>
   );
 }
 

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { TypefaceSample } from './BoardTypefaces';
 import { LendingRecords as LR } from './LendingRecords';
 
 /** The day of the month a copy was lent, green when it is today's day; none for a bad time. */
@@ -16,6 +17,14 @@ export function RentDayBadge({ rentdt }: { rentdt: unknown }) {
     </View>
   );
 }
+
+/** The badge's two types of day numbers. */
+RentDayBadge.typefaces = (): TypefaceSample[] =>
+  [11, 13].map((fontSize) => ({
+    key: `rent-day-${fontSize}`,
+    style: [styles.text, { fontSize }],
+    text: '0123456789',
+  }));
 
 const styles = StyleSheet.create({
   badge: {

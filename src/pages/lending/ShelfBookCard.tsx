@@ -4,6 +4,7 @@ import { AppBO } from '../../core/business_objects/AppBO';
 import type { JsonMap } from '../../core/models/JsonMap';
 import { AppImageHelper } from '../../orrin/helpers/AppImageHelper';
 import { ArailFont } from '../../styles/ArailFont';
+import type { TypefaceSample } from './BoardTypefaces';
 import { BoardSizes } from './BoardSizes';
 import { LendingRecords as LR } from './LendingRecords';
 import { ShelfPosition } from './ShelfPosition';
@@ -88,6 +89,20 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
 });
+
+/** The types of a card's label and title, with the characters `copies` show in them. */
+ShelfBookCard.typefaces = (copies: readonly JsonMap[]): TypefaceSample[] => [
+  {
+    key: 'shelf-barcode',
+    style: styles.barcode,
+    text: copies.map((c) => LR.text(c.barcode)).join(''),
+  },
+  {
+    key: 'shelf-title',
+    style: styles.title,
+    text: copies.map((c) => LR.text(c.cname)).join('') + '0123456789.',
+  },
+];
 
 /** The room one card takes in the shelf: the gap above, the border, the picture, the title. */
 ShelfBookCard.heightFor = (bookWidth: number): number =>
