@@ -7,6 +7,7 @@ import { describe, it } from 'node:test';
 import { useE2E } from './harness';
 import {
   boardCounts,
+  boardLoaded,
   mouseDrag,
   noticeOf,
   openBoard,
@@ -47,6 +48,36 @@ void describe('the class lending board', () => {
     await page.getByLabel('套餐逾期列表').waitFor();
     await page.getByLabel('绘本报损列表').waitFor();
     await e2e.screenshot(page, 'board-at-rest');
+    await page.close();
+  });
+
+  void it("lays the cards' type out unseen once it has drawn, keeping none of it", async () => {
+    const { page } = await openShell(e2e, { signedIn: 'laoshi' });
+    await page.getByTestId('index-page').waitFor();
+    // Each block is looked at when the page hears of it: by then it must have left again.
+    await page.evaluate(`(() => {
+      const seen = (window.__typefaces = { added: 0, kept: 0, text: '' });
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes) {
+            if (!(node instanceof HTMLElement) || node.dataset.testid !== 'board-typefaces') continue;
+            seen.added += 1;
+            seen.text += node.textContent;
+            if (node.isConnected) seen.kept += 1;
+          }
+      }).observe(document.body, { subtree: true, childList: true });
+    })()`);
+    await page.getByTestId('index-rent').click();
+    await boardLoaded(page);
+    await page.waitForFunction('window.__typefaces.added > 0');
+    const seen = await page.evaluate<{ added: number; kept: number; text: string }>(
+      'window.__typefaces',
+    );
+    assert.equal(seen.kept, 0);
+    assert.equal(await page.getByTestId('board-typefaces').count(), 0);
+    const title = await page.getByTestId('shelf-copy-1001').innerText();
+    for (const ch of title.replace(/^[\s\S]*\d+\./, '').trim())
+      assert.ok(seen.text.includes(ch), ch);
     await page.close();
   });
 

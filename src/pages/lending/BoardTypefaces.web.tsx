@@ -60,7 +60,13 @@ export function BoardTypefaces({ version, samples }: BoardTypefacesProps) {
 
   if (pending.length === 0) return null;
   return (
-    <View ref={block} style={styles.unseen} pointerEvents="none" aria-hidden>
+    <View
+      ref={block}
+      style={styles.unseen}
+      pointerEvents="none"
+      aria-hidden
+      testID="board-typefaces"
+    >
       {pending.map((sample) => (
         <Text key={sample.key} style={sample.style}>
           {sample.text}
