@@ -15,10 +15,12 @@ export type LazyPage = ComponentType & {
  * arrived the page shows the page frame's blank background; a file that fails to load throws
  * into the page's error boundary like any other render error, and the next visit to the page
  * tries to load it again (a lost connection should not break the page for the whole session).
+ * `ready`, asked when the page is first drawn, is what else its first drawing waits for.
  */
 export function lazyPage<K extends string>(
   name: K,
   load: () => Promise<{ [key in K]: ComponentType }>,
+  ready?: () => Promise<void>,
 ): LazyPage {
   let pending: Promise<ComponentType> | null = null;
   const fetchPage = () => {
@@ -33,7 +35,11 @@ export function lazyPage<K extends string>(
     );
     return pending;
   };
-  const loader = () => lazy(async () => ({ default: await fetchPage() }));
+  const loader = () =>
+    lazy(async () => {
+      const [page] = await Promise.all([fetchPage(), ready?.()]);
+      return { default: page };
+    });
   let Loaded = loader();
   function Page() {
     return (
