@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyPage } from './lazyPage';
@@ -70,5 +70,25 @@ describe('a page loaded on first use', () => {
     expect(await screen.findByTestId('early')).toBeTruthy();
     Page.preload();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('its first drawing also waits for what it is ready with, asked only when first drawn', async () => {
+    let go = () => undefined as void;
+    const ready = jest.fn(() => new Promise<void>((resolve) => (go = resolve)));
+    const Page = lazyPage(
+      'ReadyPage',
+      async () => ({ ReadyPage: () => <Text testID="ready" /> }),
+      ready,
+    );
+    Page.preload();
+    await act(() => Promise.resolve());
+    expect(ready).not.toHaveBeenCalled();
+    render(<Page />);
+    await act(() => Promise.resolve());
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('lazy-page-loading')).toBeTruthy();
+    expect(screen.queryByTestId('ready')).toBeNull();
+    act(() => go());
+    expect(await screen.findByTestId('ready')).toBeTruthy();
   });
 });

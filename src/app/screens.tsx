@@ -7,6 +7,15 @@ import { lazyPage } from './lazyPage';
 import { E2EHooks } from './testing/E2EHooks';
 
 /**
+ * The sign-in page is in the start file, but its code (its fields, images and scrolling view)
+ * is set up when it is first drawn: a start with a stored sign-in never draws it.
+ */
+function SignInPage() {
+  return <LoginPage />;
+}
+SignInPage.displayName = 'LoginPage';
+
+/**
  * Every page of the application, by name: the route name is the page name. One line per page.
  * Only the start road (the root page with the consent dialog, and sign-in) is in the start
  * bundle: every other page, the tab shell with its tabs among them, goes through `lazyPage`
@@ -14,7 +23,7 @@ import { E2EHooks } from './testing/E2EHooks';
  */
 export const screens: Record<string, ComponentType> = {
   MainPage: MainPage,
-  LoginPage: LoginPage,
+  LoginPage: SignInPage,
   QRImagePage: lazyPage('QRImagePage', () => import('../pages/shell/QRImagePage')),
   AppUpdatePage: lazyPage('AppUpdatePage', () => import('../pages/shell/AppUpdatePage')),
   AboutPage: lazyPage('AboutPage', () => import('../pages/shell/AboutPage')),

@@ -1,3 +1,4 @@
+import type { HttpRetModel } from '../models/HttpRetModel';
 import type { JsonMap } from '../models/JsonMap';
 import { AppVar } from '../publics/AppVar';
 import { GlobalVar } from '../publics/GlobalVar';
@@ -49,12 +50,19 @@ function strictInt(piece: string): number {
 export class PublicData {
   static readonly _mpn = 'PublicData';
 
-  static async getStaffInfo(): Promise<void> {
+  /**
+   * The profile, then the classes. `classesBeside`, for a sign-in found at launch: the classes
+   * need only the stored token, so they are asked for beside the profile instead of after it,
+   * and are kept only when the profile comes (a refused sign-in keeps none).
+   */
+  static async getStaffInfo(classesBeside = false): Promise<void> {
     if (GlobalVar.loginInfo === null) return;
-    const rm = await HttpCallerSrv.getData('Staff/MyInfo');
+    const profile = HttpCallerSrv.getData('Staff/MyInfo');
+    const classes = classesBeside ? HttpCallerSrv.getData('Staff/MyClass') : null;
+    const rm = await profile;
     if (rm.code === 0 && rm.dataobj !== null && typeof rm.dataobj === 'object') {
       GlobalVar.userInfo = rm.dataobj as JsonMap;
-      await PublicData.getMyClass();
+      PublicData._takeClasses(await (classes ?? HttpCallerSrv.getData('Staff/MyClass')));
       void PublicData.getUserStatData();
     } else {
       AppBO.printErr(`${PublicData._mpn}.getStaffInfo() rm.message : ${rm.message}`);
@@ -64,7 +72,10 @@ export class PublicData {
   /** Reloads the classes; the current class goes back to the first one. */
   static async getMyClass(): Promise<void> {
     if (GlobalVar.loginInfo === null) return;
-    const rm = await HttpCallerSrv.getData('Staff/MyClass');
+    PublicData._takeClasses(await HttpCallerSrv.getData('Staff/MyClass'));
+  }
+
+  private static _takeClasses(rm: HttpRetModel): void {
     if (rm.code === 0) {
       GlobalVar.lstClass = (rm.data ?? []) as JsonMap[];
       PublicData._initClassData();

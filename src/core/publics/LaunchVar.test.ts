@@ -99,7 +99,24 @@ describe('the launch sequence', () => {
     expect(GlobalVar.loginInfo).toBeNull();
     expect(GlobalVar.userInfo).toBeNull();
     expect(secureStore.items.has('login_info')).toBe(false);
-    expect(requested('Staff/MyClass')).toHaveLength(0);
+    // The classes asked for beside the profile are not kept.
+    expect(GlobalVar.lstClass).toEqual([]);
+    expect([GlobalVar.cid, requested('Favorite/StatData').length]).toEqual([-1, 0]);
+  });
+
+  it('asks for the classes of a stored sign-in beside its profile, not after its answer', async () => {
+    await storeSignIn('laoshi');
+    await control(standin, 'fault', { path: 'Staff/MyInfo', hold: true });
+    const launch = LaunchVar.initParam();
+    await until(() => requested('Staff/MyClass').length === 1);
+    expect(LaunchVar.loginState).toBe(false);
+    standin.state.release('Staff/MyInfo');
+    await launch;
+    expect([LaunchVar.loginState, GlobalVar.cid, GlobalVar.classname]).toEqual([true, 5, '大一班']);
+    expect(standin.state.requests.slice(0, 2).map((r) => r.path)).toEqual([
+      'Staff/MyInfo',
+      'Staff/MyClass',
+    ]);
   });
 
   it('discards the stored sign-in when the server is unreachable', async () => {

@@ -27,7 +27,8 @@ export class LaunchVar {
     await step('LocalStorageBO.getLoginInfo', () => LocalStorageBO.getLoginInfo());
     if (GlobalVar.loginInfo) {
       onStoredSignIn?.();
-      await step('PublicData.getStaffInfo', () => PublicData.getStaffInfo());
+      // Its classes are asked for beside the profile: both need only the stored token.
+      await step('PublicData.getStaffInfo', () => PublicData.getStaffInfo(true));
       if (GlobalVar.userInfo === null) {
         GlobalVar.loginInfo = null;
         await step('LocalStorageBO.clearLoginInfo', () => LocalStorageBO.clearLoginInfo());

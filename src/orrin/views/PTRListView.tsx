@@ -10,7 +10,6 @@ import {
 } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Platform,
   Pressable,
   RefreshControl,
@@ -18,6 +17,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type FlatList,
   type FlatListProps,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -27,6 +27,7 @@ import {
 import type { RefreshController } from '../classes/RefreshController';
 import { AppIcon } from './AppIcon';
 import { LiveLoadFooter } from './LiveLoadFooter';
+import { PTRFlatList } from './PTRFlatList';
 import type { LoadFooterTexts } from './LoadFooter';
 
 /** What a pull-to-refresh wrapper tells its list: what is offered and what a pull runs. */
@@ -157,8 +158,8 @@ export function PTRListView<T>({
     [loadMoreIfShort],
   );
   const body = list ? (
-    <FlatList
-      ref={listRef}
+    <PTRFlatList
+      listRef={listRef}
       onEndReachedThreshold={END_THRESHOLD}
       {...listProps}
       refreshControl={refreshControl}

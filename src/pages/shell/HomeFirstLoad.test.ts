@@ -3,7 +3,7 @@ import '../../core/testing/coreFakes';
 import { suiteStandin } from '../../../standin/testing';
 import { localDay } from '../../../standin/seed';
 import { GlobalVar } from '../../core/publics/GlobalVar';
-import { idle, resetCoreOn } from '../../core/testing/coreTestKit';
+import { idle, resetCoreOn, until } from '../../core/testing/coreTestKit';
 import { signInStaff } from '../../core/testing/signInStaff';
 import { HomeFirstLoad } from './HomeFirstLoad';
 
@@ -76,5 +76,43 @@ describe('the home tab’s first requests, asked for by the launch', () => {
     // The page, once shown, takes it: the next load asks the server again.
     expect(HomeFirstLoad.take(path, param)).not.toBeNull();
     expect(HomeFirstLoad.answered(path, param)).toBeNull();
+  });
+});
+
+describe('the wait for the day’s answer asked for by the launch', () => {
+  const DAY = 'BookRent/ClientDailyRent';
+  const settles = (waiting: Promise<void>) => {
+    const seen = { settled: false };
+    void waiting.then(() => {
+      seen.settled = true;
+    });
+    return seen;
+  };
+
+  it('ends once the answer has come, which a first render then finds', async () => {
+    await signInStaff(standin, 'laoshi');
+    standin.state.faults.set(DAY, { hold: true });
+    HomeFirstLoad.start();
+    const { path, param } = HomeFirstLoad.dayRequest(GlobalVar.cid);
+    const waiting = HomeFirstLoad.dayAnswered(60_000);
+    const seen = settles(waiting);
+    await until(() => standin.state.requests.some((r) => r.path === DAY));
+    await until(() => standin.state.requests.some((r) => r.path === 'Staff/ClassList'));
+    expect(seen.settled).toBe(false);
+    standin.state.release(DAY);
+    await waiting;
+    expect(HomeFirstLoad.answered(path, param)?.code).toBe(0);
+  });
+
+  it('ends after the limit while the answer is late, and at once when none was asked', async () => {
+    await expect(HomeFirstLoad.dayAnswered(60_000)).resolves.toBeUndefined();
+    await signInStaff(standin, 'laoshi');
+    standin.state.faults.set(DAY, { hold: true });
+    HomeFirstLoad.start();
+    const { path, param } = HomeFirstLoad.dayRequest(GlobalVar.cid);
+    await HomeFirstLoad.dayAnswered(20);
+    expect(HomeFirstLoad.answered(path, param)).toBeNull();
+    standin.state.release(DAY);
+    await idle();
   });
 });

@@ -15,9 +15,13 @@ interface Ahead {
   answer: Promise<HttpRetModel>;
   /** The answer, once it has come. */
   value?: HttpRetModel;
+  /** Settles once `value` is set. */
+  come: Promise<void>;
 }
 
 let ahead: Ahead[] = [];
+/** When the day's answer asked for by the launch has come. */
+let dayCome: Promise<void> | null = null;
 
 const keyOf = (path: string, param?: Record<string, unknown>) =>
   `${path}?${JSON.stringify(param ?? {})}`;
@@ -44,18 +48,35 @@ export class HomeFirstLoad {
     if (GlobalVar.userInfo === null) return;
     const { path, param } = HomeFirstLoad.dayRequest(GlobalVar.cid);
     const ask = (p: string, q?: Record<string, unknown>) => {
+      const answer = HttpCallerSrv.getData(p, q);
       const entry: Ahead = {
         key: keyOf(p, q),
         at: Date.now(),
-        answer: HttpCallerSrv.getData(p, q),
+        answer,
+        come: answer.then((rm) => {
+          entry.value = rm;
+        }),
       };
-      void entry.answer.then((rm) => {
-        entry.value = rm;
-      });
       return entry;
     };
-    ahead = [ask(path, param)];
+    const day = ask(path, param);
+    ahead = [day];
+    dayCome = day.come;
     if (GlobalVar.loginInfo?.ot !== 0) ahead.push(ask('Staff/ClassList'));
+  }
+
+  /**
+   * Settles once the day's answer asked for by the launch has come, or after `maxMs` if it is
+   * slower; at once when none is on its way. The shell waits for it before its first drawing,
+   * so that the home tab draws the day's figures at once instead of a round of zeros first.
+   */
+  static dayAnswered(maxMs: number): Promise<void> {
+    if (dayCome === null) return Promise.resolve();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, maxMs);
+    });
+    return Promise.race([dayCome, late]).finally(() => clearTimeout(timer));
   }
 
   /** The answer asked for ahead for this very request, once, or null. */
@@ -86,5 +107,6 @@ export class HomeFirstLoad {
 
   static reset(): void {
     ahead = [];
+    dayCome = null;
   }
 }

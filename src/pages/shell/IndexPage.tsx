@@ -60,6 +60,9 @@ export function IndexPage() {
   const { ptr, _refreshState } = useShellPullDown(MPN);
   const { classId, className, figures, rate, rows } = state;
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The sheet (and the modal's code) is set up the first time it opens, not with the home
+  // tab's first drawing; it then stays, so that it slides out as it slides in.
+  const [sheetMade, setSheetMade] = useState(false);
   const { width } = useWindowDimensions();
   // Nobody signed in shows the teacher's form, as there is no staff kind to tell otherwise.
   const school = GlobalVar.loginInfo?.ot === 0;
@@ -86,7 +89,14 @@ export function IndexPage() {
       <IndexAppBar
         schoolName={schoolName}
         className={school ? null : className}
-        onMenu={manyClasses ? () => setSheetOpen(true) : null}
+        onMenu={
+          manyClasses
+            ? () => {
+                setSheetMade(true);
+                setSheetOpen(true);
+              }
+            : null
+        }
         onScan={() => AppEventBus.fire(new AppEvent(MPN, 'scan'))}
       />
       {ptr.getSmartBiulderUI(
@@ -143,16 +153,18 @@ export function IndexPage() {
         state._smartRefresh,
         _refreshState,
       )}
-      <ClassSheet
-        visible={sheetOpen}
-        classList={state.classList}
-        classId={classId}
-        onClose={() => setSheetOpen(false)}
-        onChoose={(entry) => {
-          setSheetOpen(false);
-          state._chooseClass(entry);
-        }}
-      />
+      {sheetMade ? (
+        <ClassSheet
+          visible={sheetOpen}
+          classList={state.classList}
+          classId={classId}
+          onClose={() => setSheetOpen(false)}
+          onChoose={(entry) => {
+            setSheetOpen(false);
+            state._chooseClass(entry);
+          }}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,11 +22,15 @@ import { MainTabPageState } from './MainTabPageState';
 import { MyPage } from './MyPage';
 import { TabShellLive } from './TabShellLive';
 
-/** One tab: its name (in the "active" event), caption, page and the two pictures of its icon. */
+/**
+ * One tab: its name (in the "active" event), caption, page and the two pictures of its icon.
+ * The page is looked up when the tab mounts, so that the other tabs' code is set up after the
+ * home tab has drawn, not with the shell.
+ */
 interface TabEntry {
   name: string;
   caption: string;
-  page: ComponentType;
+  page: () => ReactElement;
   icon: number;
   iconGrey: number;
 }
@@ -35,28 +39,28 @@ const _lstMenu: readonly TabEntry[] = [
   {
     name: 'home',
     caption: '首页',
-    page: IndexPage,
+    page: () => <IndexPage />,
     icon: require('../../../assets/images/home.png') as number,
     iconGrey: require('../../../assets/images/home_g.png') as number,
   },
   {
     name: 'management',
     caption: '管理',
-    page: ManagePage,
+    page: () => <ManagePage />,
     icon: require('../../../assets/images/management.png') as number,
     iconGrey: require('../../../assets/images/management_g.png') as number,
   },
   {
     name: 'dailyaction',
     caption: '动态',
-    page: DailyActionPage,
+    page: () => <DailyActionPage />,
     icon: require('../../../assets/images/dailyaction.png') as number,
     iconGrey: require('../../../assets/images/dailyaction_g.png') as number,
   },
   {
     name: 'my',
     caption: '我的',
-    page: MyPage,
+    page: () => <MyPage />,
     icon: require('../../../assets/images/my.png') as number,
     iconGrey: require('../../../assets/images/my_g.png') as number,
   },
@@ -147,10 +151,10 @@ export function MainTabPage() {
           >
             {index === 0 ? (
               <HomeDrawnContext.Provider value={homeDrawn}>
-                <entry.page />
+                {entry.page()}
               </HomeDrawnContext.Provider>
             ) : restMounted ? (
-              <entry.page />
+              entry.page()
             ) : null}
           </View>
         ))}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 const SIZE = 120;
@@ -7,6 +7,9 @@ const STROKE = 19;
 const RADIUS = (SIZE - STROKE) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 const GROW_MS = 500;
+
+/** Fast at first, slowing down as it reaches the rate. */
+const easeOut = (t: number) => 1 - (1 - t) * (1 - t);
 
 export interface RateRingProps {
   /** 0 to 1. */
@@ -23,25 +26,22 @@ export interface RateRingProps {
  * changes, with the rate text, a rule and the day in its centre.
  */
 export function RateRing({ rate, text, day, onPress }: RateRingProps) {
-  const [progress] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(0);
 
+  // Frame by frame, without the animation library: the ring is on the first screen of a
+  // signed-in start, which should not wait for that library's modules to be set up.
   useEffect(() => {
-    const id = progress.addListener(({ value }) => setShown(value));
-    return () => progress.removeListener(id);
-  }, [progress]);
-
-  useEffect(() => {
-    progress.setValue(0);
-    const grow = Animated.timing(progress, {
-      toValue: rate,
-      duration: GROW_MS,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    });
-    grow.start();
-    return () => grow.stop();
-  }, [progress, rate]);
+    let start: number | null = null;
+    let frame = 0;
+    const grow = (now: number) => {
+      start ??= now;
+      const t = Math.min(1, (now - start) / GROW_MS);
+      setShown(rate * easeOut(t));
+      if (t < 1) frame = requestAnimationFrame(grow);
+    };
+    frame = requestAnimationFrame(grow);
+    return () => cancelAnimationFrame(frame);
+  }, [rate]);
 
   const filled = Math.min(1, Math.max(0, shown));
   return (

@@ -1,7 +1,26 @@
-import NetInfo from '@react-native-community/netinfo';
-
-import { toKind } from './toKind';
 import type { ConnectivityKind, Network } from './types';
+
+/** What the browser says about the link, where it says anything (`navigator.connection`). */
+interface LinkInfo extends EventTarget {
+  type?: string;
+}
+
+const MEDIA: Record<string, ConnectivityKind> = {
+  wifi: 'wifi',
+  cellular: 'mobile',
+  ethernet: 'ethernet',
+  none: 'none',
+};
+
+/**
+ * The browser's own word: offline is none; online over a medium it names, that medium; any
+ * other medium, or none named (most desktop browsers), counts as mobile data, as on devices.
+ */
+function currentKind(): ConnectivityKind {
+  if (!globalThis.navigator.onLine) return 'none';
+  const link = (globalThis.navigator as { connection?: LinkInfo }).connection;
+  return MEDIA[link?.type ?? ''] ?? 'mobile';
+}
 
 /**
  * Test hook, for browser tests only. A test that defines `window.__E2E_HOOKS__ = true` before
@@ -38,6 +57,26 @@ export const network: Network = {
         listeners.delete(listener);
       };
     }
-    return NetInfo.addEventListener((state) => listener(toKind(state)));
+    // The browser's online and offline events, and the link's change where it has one: no
+    // library, and no request of its own to see whether the server answers.
+    let last: ConnectivityKind | null = null;
+    let live = true;
+    const report = () => {
+      const kind = currentKind();
+      if (!live || kind === last) return;
+      last = kind;
+      listener(kind);
+    };
+    const link = (globalThis.navigator as { connection?: LinkInfo }).connection;
+    globalThis.addEventListener('online', report);
+    globalThis.addEventListener('offline', report);
+    link?.addEventListener('change', report);
+    queueMicrotask(report);
+    return () => {
+      live = false;
+      globalThis.removeEventListener('online', report);
+      globalThis.removeEventListener('offline', report);
+      link?.removeEventListener('change', report);
+    };
   },
 };
