@@ -6,12 +6,13 @@ import type { PlainGlyphProps } from './PlainGlyphShape';
  * A glyph of a few plain shapes, for the start road (sign-in page, network bar): on a device
  * drawn like every other glyph; the browser build draws it without the vector library.
  */
-export function PlainGlyph({ shapes, size, testID, accessibilityLabel }: PlainGlyphProps) {
+export function PlainGlyph({ shapes, size, margins, testID, accessibilityLabel }: PlainGlyphProps) {
   return (
     <Svg
       width={size}
       height={size}
       viewBox="0 0 24 24"
+      style={margins}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
     >

@@ -11,9 +11,18 @@ export type PlainGlyphShape = {
   | { kind: 'circle'; cx: number; cy: number; r: number }
 );
 
+/** The room a glyph keeps around itself where it stands in a row or column. */
+export interface PlainGlyphMargins {
+  marginTop?: number;
+  marginRight?: number;
+  marginBottom?: number;
+  marginLeft?: number;
+}
+
 export interface PlainGlyphProps {
   shapes: readonly PlainGlyphShape[];
   size: number;
+  margins?: PlainGlyphMargins;
   testID?: string;
   accessibilityLabel?: string;
 }

@@ -1,5 +1,11 @@
 import { isValidElement, memo, type ComponentProps, type ReactNode } from 'react';
-import { View, type FlatListProps, type ViewProps } from 'react-native';
+import {
+  View,
+  type FlatListProps,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 /** What a virtualised list hands the wrapper of each of its cells. */
 type CellProps = ComponentProps<NonNullable<FlatListProps<unknown>['CellRendererComponent']>>;
@@ -41,14 +47,7 @@ const sameChildren = (a: ReactNode, b: ReactNode): boolean => {
   return left.length === right.length && left.every((child, i) => sameNode(child, right[i]));
 };
 
-/**
- * The browser's list draws every cell of its window again on each batch of rows it adds, with
- * the row and its divider made anew though nothing of them changed. A cell whose row element and
- * divider are the same component with the same props as before is left as it is drawn. Its
- * focus handler is made anew with every batch too, but always for the same cell key, so the one
- * it was drawn with does the same.
- */
-export const StillCell = memo(Cell, (before, after) => {
+const sameCell = (before: CellProps, after: CellProps): boolean => {
   const keys = Object.keys(after) as (keyof CellProps)[];
   return (
     keys.length === Object.keys(before).length &&
@@ -57,4 +56,49 @@ export const StillCell = memo(Cell, (before, after) => {
       (key) => key === 'children' || key === 'onFocusCapture' || Object.is(before[key], after[key]),
     )
   );
+};
+
+/** The list hands every cell its row and, after every row but the last, a divider. */
+const divided = (children: ReactNode): boolean => {
+  const parts = nodes(children);
+  return parts !== null && parts.length > 1 && parts[1] !== null && parts[1] !== undefined;
+};
+
+type Still = ReturnType<typeof memo<typeof Cell>>;
+
+const sized = new Map<number, Still>();
+
+/** A still cell whose row and divider are `height` high together; see `StillCell.sized`. */
+function sizedCell(height: number): Still {
+  const fixed: ViewStyle = { height };
+  const style = ({ children, style: given }: CellProps): StyleProp<ViewStyle> => {
+    if (!divided(children)) return given;
+    return given === null || given === undefined ? fixed : [given, fixed];
+  };
+  return memo(function SizedCell(props: CellProps) {
+    return <Cell {...props} style={style(props)} />;
+  }, sameCell);
+}
+
+/**
+ * The browser's list draws every cell of its window again on each batch of rows it adds, with
+ * the row and its divider made anew though nothing of them changed. A cell whose row element and
+ * divider are the same component with the same props as before is left as it is drawn. Its
+ * focus handler is made anew with every batch too, but always for the same cell key, so the one
+ * it was drawn with does the same.
+ *
+ * `StillCell.sized(height)` is the same cell for a list whose rows and dividers are `height`
+ * high together, and says so: the browser then places the cells without laying out every
+ * drawn one again whenever a row comes or goes. The last cell has no divider and keeps the
+ * height of its row.
+ */
+export const StillCell = Object.assign(memo(Cell, sameCell), {
+  sized(height: number): Still {
+    let cell = sized.get(height);
+    if (cell === undefined) {
+      cell = sizedCell(height);
+      sized.set(height, cell);
+    }
+    return cell;
+  },
 });

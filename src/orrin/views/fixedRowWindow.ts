@@ -7,7 +7,7 @@ export interface FixedRowWindow<T> {
   initialNumToRender: number;
   windowSize: number;
   strictMode: boolean;
-  CellRendererComponent: typeof StillCell;
+  CellRendererComponent: ReturnType<typeof StillCell.sized>;
 }
 
 const made = new Map<string, FixedRowWindow<never>>();
@@ -19,11 +19,17 @@ const made = new Map<string, FixedRowWindow<never>>();
  * rows however far it has paged. With `strictMode` the list keeps its cells while the page's
  * `renderItem` stays the same function, so a page of rows appended does not draw the rows
  * already shown again, and `StillCell` keeps the browser's list from drawing those rows' cells
- * again on every batch. One object per height and window, so that the list sees the same
- * settings on every draw.
+ * again on every batch. With `sizedCells` every cell but the last is given `rowHeight`
+ * itself, for a list whose row height is exact whatever the row shows (see `StillCell.sized`).
+ * One object per height, window and sizing, so that the list sees the same settings on every
+ * draw.
  */
-export function fixedRowWindow<T>(rowHeight: number, windowSize = 7): FixedRowWindow<T> {
-  const key = `${rowHeight}/${windowSize}`;
+export function fixedRowWindow<T>(
+  rowHeight: number,
+  windowSize = 7,
+  { sizedCells = false }: { sizedCells?: boolean } = {},
+): FixedRowWindow<T> {
+  const key = `${rowHeight}/${windowSize}/${sizedCells}`;
   let window = made.get(key);
   if (!window) {
     window = {
@@ -31,7 +37,7 @@ export function fixedRowWindow<T>(rowHeight: number, windowSize = 7): FixedRowWi
       initialNumToRender: 12,
       windowSize,
       strictMode: true,
-      CellRendererComponent: StillCell,
+      CellRendererComponent: sizedCells ? StillCell.sized(rowHeight) : StillCell,
     };
     made.set(key, window);
   }

@@ -1,5 +1,5 @@
 import { PlainGlyph } from '../../orrin/views/PlainGlyph';
-import type { PlainGlyphShape } from '../../orrin/views/PlainGlyphShape';
+import type { PlainGlyphMargins, PlainGlyphShape } from '../../orrin/views/PlainGlyphShape';
 
 /** The order pages' pictures, each drawn on a 24 × 24 grid. */
 export type BillGlyphName =
@@ -73,6 +73,19 @@ const DRAWINGS: Record<BillGlyphName, (color: string) => PlainGlyphShape[]> = {
   ],
 };
 
+const drawn = new Map<string, readonly PlainGlyphShape[]>();
+
+/** The shapes of a picture in a colour: the same list each time, for the glyph to keep. */
+function shapesOf(name: BillGlyphName, color: string): readonly PlainGlyphShape[] {
+  const key = `${name}|${color}`;
+  let shapes = drawn.get(key);
+  if (shapes === undefined) {
+    shapes = DRAWINGS[name](color);
+    drawn.set(key, shapes);
+  }
+  return shapes;
+}
+
 /**
  * One picture of the order pages: the list's direction and status marks, the app-bar actions,
  * the arrow between sender and receiver, and the detail's QR action.
@@ -81,12 +94,16 @@ export function BillGlyph({
   name,
   size = 24,
   color = '#000000',
+  margins,
   testID,
 }: {
   name: BillGlyphName;
   size?: number;
   color?: string;
+  margins?: PlainGlyphMargins;
   testID?: string;
 }) {
-  return <PlainGlyph shapes={DRAWINGS[name](color)} size={size} testID={testID} />;
+  return (
+    <PlainGlyph shapes={shapesOf(name, color)} size={size} margins={margins} testID={testID} />
+  );
 }

@@ -110,7 +110,7 @@ export function BillPage() {
       />
       {ptr.getSmartBiulderUI(
         {
-          ...fixedRowWindow<JsonMap>(BILL_ROW_HEIGHT),
+          ...fixedRowWindow<JsonMap>(BILL_ROW_HEIGHT, undefined, { sizedCells: true }),
           testID: 'bill-list',
           data: rows,
           keyExtractor: billKey,

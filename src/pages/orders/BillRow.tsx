@@ -16,6 +16,9 @@ export const BILL_ROW_HEIGHT = 81;
 /** A blank that a one-line text keeps: a browser drops plain ones at the ends of a cut line. */
 const NBSP = '\u00A0';
 
+/** The direction mark's room in the row: it stands in the row itself, with no frame of its own. */
+const DIRECTION_MARGINS = { marginTop: 2, marginRight: 10 } as const;
+
 /** A party's name as the list shows it: the user's own school is "园所". */
 function _getSRName(name: string): string {
   const school = GlobalVar.userInfo?.school;
@@ -44,14 +47,13 @@ export const BillRow = memo(function BillRow({
   const sendee = BillRecord.has(record, 'sendee');
   return (
     <Pressable style={styles.row} onPress={() => onOpen(record)} testID={`bill-row-${id}`}>
-      <View style={styles.direction}>
-        <BillGlyph
-          name={outgoing ? 'fileUpload' : 'fileDownload'}
-          size={28}
-          color={outgoing ? '#448AFF' : '#69F0AE'}
-          testID={outgoing ? 'bill-out' : 'bill-in'}
-        />
-      </View>
+      <BillGlyph
+        name={outgoing ? 'fileUpload' : 'fileDownload'}
+        size={28}
+        color={outgoing ? '#448AFF' : '#69F0AE'}
+        margins={DIRECTION_MARGINS}
+        testID={outgoing ? 'bill-out' : 'bill-in'}
+      />
       <View style={styles.lines}>
         <Text style={styles.dates} numberOfLines={1} testID="bill-row-dates">
           <Text style={styles.sent}>{`${BillRecord.day(record, 'senddt')}${NBSP}`}</Text>
@@ -108,7 +110,6 @@ const styles = StyleSheet.create({
     padding: 8,
     backgroundColor: '#FFFFFF',
   },
-  direction: { marginRight: 10, paddingTop: 2 },
   lines: { flex: 1 },
   dates: { lineHeight: 21 },
   sent: { color: 'rgba(0,0,0,0.87)', fontSize: 17, fontWeight: 'bold' },
