@@ -14,6 +14,7 @@ import { LendingRecords as LR } from './LendingRecords';
 import { RentDayBadge } from './RentDayBadge';
 import { ShelfBookCard } from './ShelfBookCard';
 import { SignedRow } from './SignedRow';
+import { useSameRows } from './useSameRows';
 
 export interface LendingBoardBodyProps {
   drag: BoardDrag;
@@ -37,6 +38,9 @@ const gap = () => <View style={{ height: SPACER_HEIGHT }} />;
 /** The pupils with their slots and the shelf of a lending board, every card a drag source. */
 export function LendingBoardBody(props: LendingBoardBodyProps) {
   const { drag, bookWidth, students, onHeldTap, onShelfTap } = props;
+  // The shelf is derived anew on every drawing; kept while its rows stay, it tells both the
+  // columns and the type preparation that nothing on it changed.
+  const shelf = useSameRows(props.shelf);
   const renderPupil = (row: JsonMap, index: number) => {
     if (isSpacer(row)) return gap();
     const copy = LR.num(row.bid) === 0 ? undefined : props.heldCopy(row);
@@ -118,7 +122,7 @@ export function LendingBoardBody(props: LendingBoardBodyProps) {
 
   // Every copy of the board, on the shelf or held: a lending only moves them between the two.
   const typefaces = (): TypefaceSample[] => {
-    const copies = props.shelf.filter((copy) => !isSpacer(copy));
+    const copies = shelf.filter((copy) => !isSpacer(copy));
     for (const pupil of students) {
       const copy = !isSpacer(pupil) && LR.num(pupil.bid) !== 0 ? props.heldCopy(pupil) : undefined;
       if (copy) copies.push(copy);
@@ -132,13 +136,13 @@ export function LendingBoardBody(props: LendingBoardBodyProps) {
 
   return (
     <>
-      <BoardTypefaces version={props.shelf} samples={typefaces} />
+      <BoardTypefaces version={shelf} samples={typefaces} />
       <LendingBoardColumns
         drag={drag}
         bookWidth={bookWidth}
         split={props.split}
         pupils={students}
-        shelf={props.shelf}
+        shelf={shelf}
         renderPupil={renderPupil}
         renderShelf={renderShelf}
       />

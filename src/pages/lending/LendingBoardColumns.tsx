@@ -9,7 +9,6 @@ import type { BoardDrag } from './drag/useBoardDrag';
 import { LendingRecords as LR } from './LendingRecords';
 import { ShelfBookCard } from './ShelfBookCard';
 import { ShelfPosition } from './ShelfPosition';
-import { useSameRows } from './useSameRows';
 
 /** Rows keep their cell when others come or go: spacers by place, the others by id. */
 const keyOf = (row: JsonMap, index: number) =>
@@ -55,7 +54,7 @@ export function LendingBoardColumns({
   drag,
   bookWidth,
   pupils,
-  shelf: shelfNow,
+  shelf,
   renderPupil,
   renderShelf,
   split,
@@ -63,6 +62,7 @@ export function LendingBoardColumns({
   drag: BoardDrag;
   bookWidth: number;
   pupils: readonly JsonMap[];
+  /** The same array while it holds the same rows, so that a redraw renumbers nothing. */
   shelf: readonly JsonMap[];
   /** Called for every drawn row at every drawing: rows change in place. */
   renderPupil: BoardCellRenderers['pupil'];
@@ -78,7 +78,6 @@ export function LendingBoardColumns({
     onListScroll,
     onListContentSize,
   } = drag;
-  const shelf = useSameRows(shelfNow);
   const places = useMemo(
     () => new Map(shelf.map((copy, index) => [LR.text(copy.id), index])),
     [shelf],
