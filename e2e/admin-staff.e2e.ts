@@ -17,6 +17,8 @@ void describe('the staff list and the record editors', () => {
     await shell.page.getByTestId('manage-item-staff').click();
     await shell.page.getByTestId('teacher-page').waitFor();
     await kit.until(shell.page, () => e2e.requests('Staff/AList').length === 1);
+    // The request leaves before its answer is drawn; read nothing until the rows are there.
+    await shell.page.getByTestId('staff-card-21').waitFor();
     return shell;
   }
 
