@@ -155,10 +155,12 @@ async function settled(page: Page): Promise<void> {
           r.left < innerWidth
         );
       });
-      // A page whose code is still coming shows a blank stand-in that keeps still.
+      // A page whose code is still coming shows a blank stand-in that keeps still, and a dialog
+      // just closed by a tap leaves a still, empty layer over the page for a moment.
       const ready =
         shownPictures.every((img) => img.complete) &&
-        document.querySelector('[data-testid="lazy-page-loading"]') === null;
+        document.querySelector('[data-testid="lazy-page-loading"]') === null &&
+        document.querySelector('[data-testid="dialog-closing"]') === null;
       return { boxes, ready };
     });
     const ready = look.ready && busy === 0;
