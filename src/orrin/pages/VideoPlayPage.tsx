@@ -7,6 +7,7 @@ import { usePageParams } from '../../core/services/usePageParams';
 import { keepAwake } from '../../platform/keepAwake';
 import { AppDateTimeHelper } from '../helpers/AppDateTimeHelper';
 import { VideoAspect } from '../helpers/VideoAspect';
+import { watchVideo } from '../helpers/watchVideo';
 import { AppIcon } from '../views/AppIcon';
 import { AppSlider } from '../views/AppSlider';
 import { BackButton } from '../views/BackButton';
@@ -54,29 +55,20 @@ export function VideoPlayPage() {
     } catch {
       // a player that cannot start leaves the page black; back still closes it
     }
-    const changed = () => {
-      if (!shown.current || draggingNow.current) return;
-      const known = VideoAspect.ofElement(view.current);
-      if (known !== null) setAspect(known);
-      if (pendingToggle.current) {
-        pendingToggle.current = false;
-        setOverlay((on) => !on);
-      }
-      redraw();
-    };
-    const subscriptions = [
-      player.addListener('timeUpdate', changed),
-      player.addListener('playingChange', changed),
-      player.addListener('statusChange', changed),
-      player.addListener('sourceLoad', (event) => {
-        const told = VideoAspect.ofTracks(event.availableVideoTracks);
-        if (told !== null) setAspect(told);
-        changed();
-      }),
-    ];
+    const stop = watchVideo(player, view, {
+      active: () => shown.current && !draggingNow.current,
+      aspect: setAspect,
+      changed: () => {
+        if (pendingToggle.current) {
+          pendingToggle.current = false;
+          setOverlay((on) => !on);
+        }
+        redraw();
+      },
+    });
     return () => {
       shown.current = false;
-      subscriptions.forEach((s) => s.remove());
+      stop();
       try {
         if (player.playing) player.pause();
       } catch {

@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { AppBO } from '../../core/business_objects/AppBO';
 import { usePageParams } from '../../core/services/usePageParams';
 import { VideoAspect } from '../../orrin/helpers/VideoAspect';
+import { watchVideo } from '../../orrin/helpers/watchVideo';
 import { AppIcon } from '../../orrin/views/AppIcon';
 import { VideoProgressStrip } from '../../orrin/views/VideoProgressStrip';
 
@@ -58,21 +59,7 @@ export function VedioPlayerPage() {
   const [ratio, setRatio] = useState(1);
 
   useEffect(() => {
-    const changed = () => {
-      const known = VideoAspect.ofElement(view.current);
-      if (known !== null) setRatio(known);
-      redraw();
-    };
-    const subscriptions = [
-      player.addListener('timeUpdate', changed),
-      player.addListener('playingChange', changed),
-      player.addListener('statusChange', changed),
-      player.addListener('sourceLoad', (event) => {
-        const told = VideoAspect.ofTracks(event.availableVideoTracks);
-        if (told !== null) setRatio(told);
-        changed();
-      }),
-    ];
+    const stop = watchVideo(player, view, { aspect: setRatio, changed: redraw });
     // Asked at once, once the picture is mounted: a browser plays only a video that exists.
     try {
       player.play();
@@ -81,7 +68,7 @@ export function VedioPlayerPage() {
     }
     AppBO.printLog('VedioPlayerPage.initState() ...');
     return () => {
-      subscriptions.forEach((s) => s.remove());
+      stop();
       try {
         player.pause();
       } catch {
