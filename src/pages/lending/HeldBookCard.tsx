@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBO } from '../../core/business_objects/AppBO';
 import type { JsonMap } from '../../core/models/JsonMap';
-import { AppImageHelper } from '../../orrin/helpers/AppImageHelper';
 import { ArailFont } from '../../styles/ArailFont';
+import { BoardPicture } from './BoardPicture';
 import type { TypefaceSample } from './BoardTypefaces';
 import { BoardSizes } from './BoardSizes';
 import { LendingRecords as LR } from './LendingRecords';
@@ -36,7 +36,11 @@ export function HeldBookCard({
   return (
     <View style={styles.card} testID={`held-copy-${LR.text(pupil.id)}`}>
       <View testID="held-picture">
-        {AppImageHelper.getEISquareUI(AppBO.getBookThumbnailUrl(copy), BoardSizes.held(bookWidth))}
+        <BoardPicture
+          uri={AppBO.getBookThumbnailUrl(copy)}
+          size={BoardSizes.held(bookWidth)}
+          corners="all"
+        />
         <Text style={styles.barcode} numberOfLines={1}>
           {LR.text(copy.barcode)}
         </Text>

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBO } from '../../core/business_objects/AppBO';
 import type { JsonMap } from '../../core/models/JsonMap';
-import { AppImageHelper } from '../../orrin/helpers/AppImageHelper';
 import { ArailFont } from '../../styles/ArailFont';
+import { BoardPicture } from './BoardPicture';
 import type { TypefaceSample } from './BoardTypefaces';
 import { BoardSizes } from './BoardSizes';
 import { LendingRecords as LR } from './LendingRecords';
@@ -32,10 +32,11 @@ export function ShelfBookCard({
       testID={`shelf-copy-${id}`}
     >
       <View style={styles.picture}>
-        {AppImageHelper.getEIURDSSquareUI(
-          AppBO.getBookThumbnailUrl(copy),
-          BoardSizes.shelf(bookWidth),
-        )}
+        <BoardPicture
+          uri={AppBO.getBookThumbnailUrl(copy)}
+          size={BoardSizes.shelf(bookWidth)}
+          corners="top"
+        />
         <Text style={styles.barcode} numberOfLines={1}>
           {LR.text(copy.barcode)}
         </Text>
