@@ -55,12 +55,8 @@ export function HeldBookCard({
 
 /** The types of a held card's label and title, with the characters `copies` show in them. */
 HeldBookCard.typefaces = (copies: readonly JsonMap[]): TypefaceSample[] => [
-  {
-    key: 'held-barcode',
-    style: styles.barcode,
-    text: copies.map((c) => LR.text(c.barcode)).join(''),
-  },
-  { key: 'held-title', style: styles.title, text: copies.map((c) => LR.text(c.cname)).join('') },
+  { key: 'held-barcode', style: styles.barcode, texts: copies.map((c) => LR.text(c.barcode)) },
+  { key: 'held-title', style: styles.title, texts: copies.map((c) => LR.text(c.cname)) },
 ];
 
 const styles = StyleSheet.create({

@@ -93,15 +93,11 @@ const styles = StyleSheet.create({
 
 /** The types of a card's label and title, with the characters `copies` show in them. */
 ShelfBookCard.typefaces = (copies: readonly JsonMap[]): TypefaceSample[] => [
-  {
-    key: 'shelf-barcode',
-    style: styles.barcode,
-    text: copies.map((c) => LR.text(c.barcode)).join(''),
-  },
+  { key: 'shelf-barcode', style: styles.barcode, texts: copies.map((c) => LR.text(c.barcode)) },
   {
     key: 'shelf-title',
     style: styles.title,
-    text: copies.map((c) => LR.text(c.cname)).join('') + '0123456789.',
+    texts: [...copies.map((c) => LR.text(c.cname)), '0123456789.'],
   },
 ];
 
