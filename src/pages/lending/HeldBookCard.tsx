@@ -11,7 +11,8 @@ import { LendingRecords as LR } from './LendingRecords';
 
 /**
  * The copy a pupil holds, in the pupil's slot: picture with label number and title, and a badge
- * at its corner. When the shown copies leave it out, the slot asks for a copy instead.
+ * at its corner. When the shown copies leave it out, the slot asks for a copy instead. It fills
+ * the slot, and is a view of its own for the drag source around it.
  */
 export function HeldBookCard({
   pupil,
@@ -26,7 +27,7 @@ export function HeldBookCard({
 }) {
   if (copy === undefined) {
     return (
-      <View style={styles.missing} testID={`held-missing-${LR.text(pupil.id)}`}>
+      <View style={styles.missing} collapsable={false} testID={`held-missing-${LR.text(pupil.id)}`}>
         <Text style={[styles.ask, LR.num(pupil.dragging) !== 0 && styles.askHot]}>
           拖到此处借书
         </Text>
@@ -34,7 +35,7 @@ export function HeldBookCard({
     );
   }
   return (
-    <View style={styles.card} testID={`held-copy-${LR.text(pupil.id)}`}>
+    <View style={styles.card} collapsable={false} testID={`held-copy-${LR.text(pupil.id)}`}>
       <View testID="held-picture">
         <BoardPicture
           uri={AppBO.getBookThumbnailUrl(copy)}

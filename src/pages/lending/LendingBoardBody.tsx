@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { JsonMap } from '../../core/models/JsonMap';
 import { BoardTypefaces, type TypefaceSample } from './BoardTypefaces';
@@ -13,6 +13,7 @@ import { LendingPupilRow } from './LendingPupilRow';
 import { LendingRecords as LR } from './LendingRecords';
 import { RentDayBadge } from './RentDayBadge';
 import { ShelfBookCard } from './ShelfBookCard';
+import { ShelfPosition } from './ShelfPosition';
 import { SignedRow } from './SignedRow';
 import { useSameRows } from './useSameRows';
 
@@ -59,14 +60,12 @@ export function LendingBoardBody(props: LendingBoardBodyProps) {
           row={row}
           onTap={onHeldTap}
         >
-          <View style={styles.fill} collapsable={false}>
-            <HeldBookCard
-              pupil={row}
-              copy={copy}
-              bookWidth={bookWidth}
-              badge={copy && props.heldBadge ? props.heldBadge(copy) : null}
-            />
-          </View>
+          <HeldBookCard
+            pupil={row}
+            copy={copy}
+            bookWidth={bookWidth}
+            badge={copy && props.heldBadge ? props.heldBadge(copy) : null}
+          />
         </DragSource>
       );
     const signature = [
@@ -98,25 +97,30 @@ export function LendingBoardBody(props: LendingBoardBodyProps) {
   };
 
   // A card's place number is not part of it: a card whose place changed stays as drawn.
-  const renderShelf = (copy: JsonMap) => {
+  const renderShelf = (copy: JsonMap, index: number) => {
     if (isSpacer(copy)) return gap();
     const card = (
       <ShelfBookCard copy={copy} bookWidth={bookWidth} dragged={drag.draggedCopy === copy} />
     );
     const signature = [copy.id, drag.draggedCopy === copy, props.movable].join('|');
-    if (!props.movable) return <SignedRow signature={signature}>{card}</SignedRow>;
     return (
-      <SignedRow signature={signature}>
-        <DragSource
-          enabled
-          pointer={drag.pointer}
-          handlers={drag.source(0, copy)}
-          row={copy}
-          onTap={onShelfTap}
-        >
-          <View collapsable={false}>{card}</View>
-        </DragSource>
-      </SignedRow>
+      <ShelfPosition.Place value={index}>
+        <SignedRow signature={signature}>
+          {props.movable ? (
+            <DragSource
+              enabled
+              pointer={drag.pointer}
+              handlers={drag.source(0, copy)}
+              row={copy}
+              onTap={onShelfTap}
+            >
+              {card}
+            </DragSource>
+          ) : (
+            card
+          )}
+        </SignedRow>
+      </ShelfPosition.Place>
     );
   };
 
@@ -149,7 +153,3 @@ export function LendingBoardBody(props: LendingBoardBodyProps) {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
