@@ -114,7 +114,9 @@ export function LendingBoardBody(props: LendingBoardBodyProps) {
               row={copy}
               onTap={onShelfTap}
             >
-              {card}
+              {/* The press is measured from this box, margins included: the picture under
+                  the finger keeps its place against the pointer. */}
+              <View collapsable={false}>{card}</View>
             </DragSource>
           ) : (
             card

@@ -15,7 +15,6 @@ const TITLE_HEIGHT = 44;
 /**
  * A copy on the shelf: its picture with the label number over it, position and title below. Its
  * position comes from the shelf around it, so a card stays as drawn when only its place changes.
- * It is a view of its own for the drag source around it.
  */
 export function ShelfBookCard({
   copy,
@@ -30,7 +29,6 @@ export function ShelfBookCard({
   return (
     <View
       style={[styles.card, { width: bookWidth }, dragged && styles.dragged]}
-      collapsable={false}
       testID={`shelf-copy-${id}`}
     >
       <View style={styles.picture}>
