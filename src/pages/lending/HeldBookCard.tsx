@@ -11,8 +11,7 @@ import { LendingRecords as LR } from './LendingRecords';
 
 /**
  * The copy a pupil holds, in the pupil's slot: picture with label number and title, and a badge
- * at its corner. When the shown copies leave it out, the slot asks for a copy instead. It fills
- * the slot, and is a view of its own for the drag source around it.
+ * at its corner. When the shown copies leave it out, the slot asks for a copy instead.
  */
 export function HeldBookCard({
   pupil,
@@ -35,7 +34,7 @@ export function HeldBookCard({
     );
   }
   return (
-    <View style={styles.card} collapsable={false} testID={`held-copy-${LR.text(pupil.id)}`}>
+    <View style={styles.card} testID={`held-copy-${LR.text(pupil.id)}`}>
       <View testID="held-picture">
         <BoardPicture
           uri={AppBO.getBookThumbnailUrl(copy)}

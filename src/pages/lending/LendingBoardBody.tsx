@@ -5,6 +5,7 @@ import type { JsonMap } from '../../core/models/JsonMap';
 import { BoardTypefaces, type TypefaceSample } from './BoardTypefaces';
 import { isSpacer, SPACER_HEIGHT } from './drag/DragGeometry';
 import { DragSource } from './drag/DragSource';
+import { SlotSource } from './drag/SlotSource';
 import type { BoardDrag } from './drag/useBoardDrag';
 import { EmptyBookSlot } from './EmptyBookSlot';
 import { HeldBookCard } from './HeldBookCard';
@@ -45,29 +46,28 @@ export function LendingBoardBody(props: LendingBoardBodyProps) {
   const renderPupil = (row: JsonMap, index: number) => {
     if (isSpacer(row)) return gap();
     const copy = LR.num(row.bid) === 0 ? undefined : props.heldCopy(row);
-    const slot =
-      LR.num(row.bid) === 0 ? (
-        <EmptyBookSlot
-          marked={props.marked(row)}
-          onDoubleTap={() => props.onDoubleTap(row)}
-          testID={`empty-slot-${LR.text(row.id)}`}
-        />
-      ) : (
-        <DragSource
-          enabled
-          pointer={drag.pointer}
-          handlers={drag.source(1, row)}
-          row={row}
-          onTap={onHeldTap}
-        >
+    // The slot's gestures stay set up while it changes between empty and held.
+    const slot = (
+      <SlotSource
+        held={LR.num(row.bid) !== 0}
+        pointer={drag.pointer}
+        handlers={drag.source(1, row)}
+        row={row}
+        onTap={onHeldTap}
+        onDoubleTap={props.onDoubleTap}
+      >
+        {LR.num(row.bid) === 0 ? (
+          <EmptyBookSlot marked={props.marked(row)} testID={`empty-slot-${LR.text(row.id)}`} />
+        ) : (
           <HeldBookCard
             pupil={row}
             copy={copy}
             bookWidth={bookWidth}
             badge={copy && props.heldBadge ? props.heldBadge(copy) : null}
           />
-        </DragSource>
-      );
+        )}
+      </SlotSource>
+    );
     const signature = [
       row.id,
       row.bid,
