@@ -26,7 +26,7 @@ export function HeldBookCard({
 }) {
   if (copy === undefined) {
     return (
-      <View style={styles.missing} collapsable={false} testID={`held-missing-${LR.text(pupil.id)}`}>
+      <View style={styles.missing} testID={`held-missing-${LR.text(pupil.id)}`}>
         <Text style={[styles.ask, LR.num(pupil.dragging) !== 0 && styles.askHot]}>
           拖到此处借书
         </Text>
