@@ -51,18 +51,19 @@ void describe('the class lending board', () => {
     await page.close();
   });
 
-  void it("lays the cards' type out unseen once it has drawn, keeping none of it", async () => {
+  void it("lays the cards' type out unseen once it has drawn, each title's first character alone, keeping none of it", async () => {
     const { page } = await openShell(e2e, { signedIn: 'laoshi' });
     await page.getByTestId('index-page').waitFor();
     // Each block is looked at when the page hears of it: by then it must have left again.
     await page.evaluate(`(() => {
-      const seen = (window.__typefaces = { added: 0, kept: 0, text: '' });
+      const seen = (window.__typefaces = { added: 0, kept: 0, text: '', lines: [] });
       new MutationObserver((records) => {
         for (const record of records)
           for (const node of record.addedNodes) {
             if (!(node instanceof HTMLElement) || node.dataset.testid !== 'board-typefaces') continue;
             seen.added += 1;
             seen.text += node.textContent;
+            for (const line of node.querySelectorAll('[dir]')) seen.lines.push(line.textContent);
             if (node.isConnected) seen.kept += 1;
           }
       }).observe(document.body, { subtree: true, childList: true });
@@ -70,14 +71,23 @@ void describe('the class lending board', () => {
     await page.getByTestId('index-rent').click();
     await boardLoaded(page);
     await page.waitForFunction('window.__typefaces.added > 0');
-    const seen = await page.evaluate<{ added: number; kept: number; text: string }>(
-      'window.__typefaces',
-    );
+    const seen = await page.evaluate<{
+      added: number;
+      kept: number;
+      text: string;
+      lines: string[];
+    }>('window.__typefaces');
     assert.equal(seen.kept, 0);
     assert.equal(await page.getByTestId('board-typefaces').count(), 0);
-    const title = await page.getByTestId('shelf-copy-1001').innerText();
-    for (const ch of title.replace(/^[\s\S]*\d+\./, '').trim())
-      assert.ok(seen.text.includes(ch), ch);
+    const titles = (
+      await page
+        .locator('[data-testid^="shelf-copy-"]')
+        .evaluateAll((cards) => cards.map((c) => (c as HTMLElement).innerText))
+    ).map((card) => card.replace(/^[\s\S]*\d+\./, '').trim());
+    assert.ok(titles.length > 5);
+    for (const ch of titles[0]) assert.ok(seen.text.includes(ch), ch);
+    // The browser looks a title's first character up on its own: each is laid out alone.
+    for (const title of titles) assert.ok(seen.lines.includes(title[0]), title);
     await page.close();
   });
 
@@ -126,6 +136,8 @@ void describe('the class lending board', () => {
       await dialog.getByText('您确定要将图书【好饿的毛毛虫】借给【李嘉乐】吗？').waitFor();
       await yesButton(page).click();
       await toast(page, '借书成功！');
+      // The click that opened the board left no caret, and the board's own clicks make none.
+      assert.equal(await page.evaluate('getSelection().rangeCount'), 0);
       const [rent] = e2e.requests('BookRent/ClassRent');
       assert.deepEqual(rent.body, { bid: 1001, uid: 107, cid: 5 });
       assert.equal(e2e.requests('BookRent/ClassRent').length, 1);

@@ -33,6 +33,12 @@ export function BoardPupilLeft({
   );
 }
 
+/** Every value the pupil's side of the card shows, for drawing it again only when one changes. */
+BoardPupilLeft.signature = (pupil: JsonMap, index: number): string =>
+  [pupil.id, AppBO.getUserAvatarUrl(pupil), LR.num(pupil.cfp_id) === 0, pupil.name, index].join(
+    '|',
+  );
+
 const styles = StyleSheet.create({
   left: { alignItems: 'center', paddingHorizontal: 4 },
   badge: {

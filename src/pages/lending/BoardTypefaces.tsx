@@ -1,10 +1,10 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-/** Text a board may show in one type: `key` names the type, `text` holds its characters. */
+/** Texts a board may show in one type: `key` names the type, `texts` are the texts it shows. */
 export interface TypefaceSample {
   key: string;
   style: StyleProp<TextStyle>;
-  text: string;
+  texts: readonly string[];
 }
 
 export interface BoardTypefacesProps {

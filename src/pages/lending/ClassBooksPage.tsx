@@ -14,6 +14,7 @@ import { LendingBoardBody } from './LendingBoardBody';
 import { LendingBoardFrame } from './LendingBoardFrame';
 import { LendingRecords as LR } from './LendingRecords';
 import { RentDayBadge } from './RentDayBadge';
+import { SignedRow } from './SignedRow';
 import { useClassBooksPageState } from './useClassBooksPageState';
 
 interface ClassBooksParams {
@@ -80,13 +81,16 @@ export function ClassBooksPage() {
         marked={(row) => BoardModel.isFilterPupil(board, row)}
         onDoubleTap={state._filterBooks}
         renderLeft={(row, index) => (
-          <BoardPupilLeft
-            pupil={row}
-            index={index}
-            onPress={() =>
-              void NavHelper.push('StudentRentListPage', { id: row.id, name: LR.text(row.name) })
-            }
-          />
+          // A lending changes the pupil's slot, not the pupil: the picture stays as drawn.
+          <SignedRow signature={BoardPupilLeft.signature(row, index)}>
+            <BoardPupilLeft
+              pupil={row}
+              index={index}
+              onPress={() =>
+                void NavHelper.push('StudentRentListPage', { id: row.id, name: LR.text(row.name) })
+              }
+            />
+          </SignedRow>
         )}
         heldBadge={(copy) => <RentDayBadge rentdt={copy.rentdt} />}
         onHeldTap={openHeld}

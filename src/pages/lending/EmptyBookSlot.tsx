@@ -1,25 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DoubleTapArea } from './drag/DoubleTapArea';
-
-/** A pupil's empty slot: the dashed box a copy is dropped into; a double tap marks the pupil. */
-export function EmptyBookSlot({
-  marked,
-  onDoubleTap,
-  testID,
-}: {
-  marked: boolean;
-  onDoubleTap: () => void;
-  testID: string;
-}) {
+/** A pupil's empty slot: the dashed box a copy is dropped into. */
+export function EmptyBookSlot({ marked, testID }: { marked: boolean; testID: string }) {
   return (
-    <DoubleTapArea onDoubleTap={onDoubleTap}>
-      <View style={styles.area} testID={testID}>
-        <View style={[styles.box, marked && styles.marked]}>
-          <Text style={styles.text}>拖至此处借书</Text>
-        </View>
+    <View style={styles.area} testID={testID}>
+      <View style={[styles.box, marked && styles.marked]}>
+        <Text style={styles.text}>拖至此处借书</Text>
       </View>
-    </DoubleTapArea>
+    </View>
   );
 }
 

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBO } from '../../core/business_objects/AppBO';
 import type { JsonMap } from '../../core/models/JsonMap';
-import { AppImageHelper } from '../../orrin/helpers/AppImageHelper';
 import { ArailFont } from '../../styles/ArailFont';
+import { BoardPicture } from './BoardPicture';
 import type { TypefaceSample } from './BoardTypefaces';
 import { BoardSizes } from './BoardSizes';
 import { LendingRecords as LR } from './LendingRecords';
@@ -36,7 +36,11 @@ export function HeldBookCard({
   return (
     <View style={styles.card} testID={`held-copy-${LR.text(pupil.id)}`}>
       <View testID="held-picture">
-        {AppImageHelper.getEISquareUI(AppBO.getBookThumbnailUrl(copy), BoardSizes.held(bookWidth))}
+        <BoardPicture
+          uri={AppBO.getBookThumbnailUrl(copy)}
+          size={BoardSizes.held(bookWidth)}
+          corners="all"
+        />
         <Text style={styles.barcode} numberOfLines={1}>
           {LR.text(copy.barcode)}
         </Text>
@@ -51,12 +55,8 @@ export function HeldBookCard({
 
 /** The types of a held card's label and title, with the characters `copies` show in them. */
 HeldBookCard.typefaces = (copies: readonly JsonMap[]): TypefaceSample[] => [
-  {
-    key: 'held-barcode',
-    style: styles.barcode,
-    text: copies.map((c) => LR.text(c.barcode)).join(''),
-  },
-  { key: 'held-title', style: styles.title, text: copies.map((c) => LR.text(c.cname)).join('') },
+  { key: 'held-barcode', style: styles.barcode, texts: copies.map((c) => LR.text(c.barcode)) },
+  { key: 'held-title', style: styles.title, texts: copies.map((c) => LR.text(c.cname)) },
 ];
 
 const styles = StyleSheet.create({

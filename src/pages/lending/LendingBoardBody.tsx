@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { JsonMap } from '../../core/models/JsonMap';
 import { BoardTypefaces, type TypefaceSample } from './BoardTypefaces';
 import { isSpacer, SPACER_HEIGHT } from './drag/DragGeometry';
 import { DragSource } from './drag/DragSource';
+import { SlotSource } from './drag/SlotSource';
 import type { BoardDrag } from './drag/useBoardDrag';
 import { EmptyBookSlot } from './EmptyBookSlot';
 import { HeldBookCard } from './HeldBookCard';
@@ -13,6 +14,7 @@ import { LendingPupilRow } from './LendingPupilRow';
 import { LendingRecords as LR } from './LendingRecords';
 import { RentDayBadge } from './RentDayBadge';
 import { ShelfBookCard } from './ShelfBookCard';
+import { ShelfPosition } from './ShelfPosition';
 import { SignedRow } from './SignedRow';
 import { useSameRows } from './useSameRows';
 
@@ -44,31 +46,28 @@ export function LendingBoardBody(props: LendingBoardBodyProps) {
   const renderPupil = (row: JsonMap, index: number) => {
     if (isSpacer(row)) return gap();
     const copy = LR.num(row.bid) === 0 ? undefined : props.heldCopy(row);
-    const slot =
-      LR.num(row.bid) === 0 ? (
-        <EmptyBookSlot
-          marked={props.marked(row)}
-          onDoubleTap={() => props.onDoubleTap(row)}
-          testID={`empty-slot-${LR.text(row.id)}`}
-        />
-      ) : (
-        <DragSource
-          enabled
-          pointer={drag.pointer}
-          handlers={drag.source(1, row)}
-          row={row}
-          onTap={onHeldTap}
-        >
-          <View style={styles.fill} collapsable={false}>
-            <HeldBookCard
-              pupil={row}
-              copy={copy}
-              bookWidth={bookWidth}
-              badge={copy && props.heldBadge ? props.heldBadge(copy) : null}
-            />
-          </View>
-        </DragSource>
-      );
+    // The slot's gestures stay set up while it changes between empty and held.
+    const slot = (
+      <SlotSource
+        held={LR.num(row.bid) !== 0}
+        pointer={drag.pointer}
+        handlers={drag.source(1, row)}
+        row={row}
+        onTap={onHeldTap}
+        onDoubleTap={props.onDoubleTap}
+      >
+        {LR.num(row.bid) === 0 ? (
+          <EmptyBookSlot marked={props.marked(row)} testID={`empty-slot-${LR.text(row.id)}`} />
+        ) : (
+          <HeldBookCard
+            pupil={row}
+            copy={copy}
+            bookWidth={bookWidth}
+            badge={copy && props.heldBadge ? props.heldBadge(copy) : null}
+          />
+        )}
+      </SlotSource>
+    );
     const signature = [
       row.id,
       row.bid,
@@ -98,25 +97,32 @@ export function LendingBoardBody(props: LendingBoardBodyProps) {
   };
 
   // A card's place number is not part of it: a card whose place changed stays as drawn.
-  const renderShelf = (copy: JsonMap) => {
+  const renderShelf = (copy: JsonMap, index: number) => {
     if (isSpacer(copy)) return gap();
     const card = (
       <ShelfBookCard copy={copy} bookWidth={bookWidth} dragged={drag.draggedCopy === copy} />
     );
     const signature = [copy.id, drag.draggedCopy === copy, props.movable].join('|');
-    if (!props.movable) return <SignedRow signature={signature}>{card}</SignedRow>;
     return (
-      <SignedRow signature={signature}>
-        <DragSource
-          enabled
-          pointer={drag.pointer}
-          handlers={drag.source(0, copy)}
-          row={copy}
-          onTap={onShelfTap}
-        >
-          <View collapsable={false}>{card}</View>
-        </DragSource>
-      </SignedRow>
+      <ShelfPosition.Place value={index}>
+        <SignedRow signature={signature}>
+          {props.movable ? (
+            <DragSource
+              enabled
+              pointer={drag.pointer}
+              handlers={drag.source(0, copy)}
+              row={copy}
+              onTap={onShelfTap}
+            >
+              {/* The press is measured from this box, margins included: the picture under
+                  the finger keeps its place against the pointer. */}
+              <View collapsable={false}>{card}</View>
+            </DragSource>
+          ) : (
+            card
+          )}
+        </SignedRow>
+      </ShelfPosition.Place>
     );
   };
 
@@ -149,7 +155,3 @@ export function LendingBoardBody(props: LendingBoardBodyProps) {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

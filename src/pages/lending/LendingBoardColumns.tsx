@@ -8,7 +8,6 @@ import { isSpacer, ROW_HEIGHT, SPACER_HEIGHT } from './drag/DragGeometry';
 import type { BoardDrag } from './drag/useBoardDrag';
 import { LendingRecords as LR } from './LendingRecords';
 import { ShelfBookCard } from './ShelfBookCard';
-import { ShelfPosition } from './ShelfPosition';
 
 /** Rows keep their cell when others come or go: spacers by place, the others by id. */
 const keyOf = (row: JsonMap, index: number) =>
@@ -78,56 +77,68 @@ export function LendingBoardColumns({
     onListScroll,
     onListContentSize,
   } = drag;
-  const places = useMemo(
-    () => new Map(shelf.map((copy, index) => [LR.text(copy.id), index])),
-    [shelf],
-  );
   const pupilLayout = useMemo(() => layoutOf(pupils, ROW_HEIGHT, SPACER_HEIGHT), [pupils]);
   const shelfLayout = useMemo(
     () => layoutOf(shelf, ShelfBookCard.heightFor(bookWidth), 0),
     [shelf, bookWidth],
   );
+  // The pupils' column stays as drawn while its rows do: a lending changes rows, not the list.
+  // A board passes a fresh `split` at every drawing, so its share is taken by value.
+  const pupilShare = split?.[0];
+  const pupilColumn = useMemo(
+    () => (
+      <View
+        ref={attachListBox}
+        style={pupilShare === undefined ? styles.pupils : { flex: pupilShare }}
+        onLayout={onListLayout}
+        collapsable={false}
+      >
+        <Animated.FlatList
+          ref={scrollable}
+          data={pupils}
+          keyExtractor={keyOf}
+          renderItem={pupilCell}
+          getItemLayout={pupilLayout}
+          onScroll={onListScroll}
+          scrollEventThrottle={16}
+          onContentSizeChange={onListContentSize}
+          initialNumToRender={8}
+          windowSize={3}
+          testID="pupil-list"
+        />
+      </View>
+    ),
+    [
+      attachListBox,
+      pupilShare,
+      onListLayout,
+      scrollable,
+      pupils,
+      pupilLayout,
+      onListScroll,
+      onListContentSize,
+    ],
+  );
   return (
     <BoardCell.Renderers value={{ pupil: renderPupil, shelf: renderShelf }}>
       <View style={styles.body}>
-        <View
-          ref={attachListBox}
-          style={split ? { flex: split[0] } : styles.pupils}
-          onLayout={onListLayout}
-          collapsable={false}
-        >
-          <Animated.FlatList
-            ref={scrollable}
-            data={pupils}
-            keyExtractor={keyOf}
-            renderItem={pupilCell}
-            getItemLayout={pupilLayout}
-            onScroll={onListScroll}
-            scrollEventThrottle={16}
-            onContentSizeChange={onListContentSize}
-            initialNumToRender={8}
-            windowSize={3}
-            testID="pupil-list"
-          />
-        </View>
+        {pupilColumn}
         <View
           ref={attachShelfBox}
           style={split ? { flex: split[1] } : { width: bookWidth + 7 }}
           collapsable={false}
           testID="shelf-column"
         >
-          <ShelfPosition.Places value={places}>
-            <FlatList
-              data={shelf}
-              keyExtractor={keyOf}
-              renderItem={shelfCell}
-              getItemLayout={shelfLayout}
-              initialNumToRender={6}
-              windowSize={3}
-              contentContainerStyle={styles.shelf}
-              testID="shelf-list"
-            />
-          </ShelfPosition.Places>
+          <FlatList
+            data={shelf}
+            keyExtractor={keyOf}
+            renderItem={shelfCell}
+            getItemLayout={shelfLayout}
+            initialNumToRender={6}
+            windowSize={3}
+            contentContainerStyle={styles.shelf}
+            testID="shelf-list"
+          />
         </View>
       </View>
     </BoardCell.Renderers>

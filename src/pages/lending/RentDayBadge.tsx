@@ -23,7 +23,7 @@ RentDayBadge.typefaces = (): TypefaceSample[] =>
   [11, 13].map((fontSize) => ({
     key: `rent-day-${fontSize}`,
     style: [styles.text, { fontSize }],
-    text: '0123456789',
+    texts: ['0123456789'],
   }));
 
 const styles = StyleSheet.create({

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBO } from '../../core/business_objects/AppBO';
 import type { JsonMap } from '../../core/models/JsonMap';
-import { AppImageHelper } from '../../orrin/helpers/AppImageHelper';
 import { ArailFont } from '../../styles/ArailFont';
+import { BoardPicture } from './BoardPicture';
 import type { TypefaceSample } from './BoardTypefaces';
 import { BoardSizes } from './BoardSizes';
 import { LendingRecords as LR } from './LendingRecords';
@@ -32,16 +32,17 @@ export function ShelfBookCard({
       testID={`shelf-copy-${id}`}
     >
       <View style={styles.picture}>
-        {AppImageHelper.getEIURDSSquareUI(
-          AppBO.getBookThumbnailUrl(copy),
-          BoardSizes.shelf(bookWidth),
-        )}
+        <BoardPicture
+          uri={AppBO.getBookThumbnailUrl(copy)}
+          size={BoardSizes.shelf(bookWidth)}
+          corners="top"
+        />
         <Text style={styles.barcode} numberOfLines={1}>
           {LR.text(copy.barcode)}
         </Text>
       </View>
       <Text style={styles.title} numberOfLines={2}>
-        <ShelfPosition id={id} />
+        <ShelfPosition />
         {LR.text(copy.cname)}
       </Text>
     </View>
@@ -92,15 +93,11 @@ const styles = StyleSheet.create({
 
 /** The types of a card's label and title, with the characters `copies` show in them. */
 ShelfBookCard.typefaces = (copies: readonly JsonMap[]): TypefaceSample[] => [
-  {
-    key: 'shelf-barcode',
-    style: styles.barcode,
-    text: copies.map((c) => LR.text(c.barcode)).join(''),
-  },
+  { key: 'shelf-barcode', style: styles.barcode, texts: copies.map((c) => LR.text(c.barcode)) },
   {
     key: 'shelf-title',
     style: styles.title,
-    text: copies.map((c) => LR.text(c.cname)).join('') + '0123456789.',
+    texts: [...copies.map((c) => LR.text(c.cname)), '0123456789.'],
   },
 ];
 

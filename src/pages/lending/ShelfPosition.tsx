@@ -1,16 +1,16 @@
 import { createContext, useContext } from 'react';
 
-/** Each shelf copy's place in the shelf (from 0), by its id as text. */
-const Places = createContext<ReadonlyMap<string, number>>(new Map());
+/** The place (from 0) of the shelf row drawn below it. */
+const Place = createContext<number | undefined>(undefined);
 
 /**
  * A shelf copy's place number ("3."), drawn apart from its card: a copy leaving the shelf moves
  * every copy below it up one place, and only these numbers draw again, not the cards.
  */
-export function ShelfPosition({ id }: { id: string }) {
-  const place = useContext(Places).get(id);
+export function ShelfPosition() {
+  const place = useContext(Place);
   return place === undefined ? null : `${place + 1}.`;
 }
 
-/** Gives the places to every `ShelfPosition` below it. */
-ShelfPosition.Places = Places.Provider;
+/** Gives its place to the `ShelfPosition` of the row below it. */
+ShelfPosition.Place = Place.Provider;

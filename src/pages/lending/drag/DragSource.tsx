@@ -3,11 +3,9 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { JsonMap } from '../../../core/models/JsonMap';
+import { dragPan } from './dragPan';
 import type { DragPointer } from './DragPointer';
 import type { DragSourceHandlers } from './DragSourceHandlers';
-
-/** A long press of this long picks a card up. */
-const LONG_PRESS_MS = 500;
 
 /**
  * A card that a long press picks up and a short tap opens. The picture under the finger moves
@@ -35,27 +33,7 @@ export function DragSource({
   // A card taken off the board while it is dragged hears no release any more.
   useEffect(() => handlers.cancel, [handlers]);
   const gesture = useMemo(() => {
-    const { gx, gy, ox, oy, rootX, rootY } = pointer;
-    const { begin, move, end } = handlers;
-    const pan = Gesture.Pan()
-      .activateAfterLongPress(LONG_PRESS_MS)
-      .maxPointers(1)
-      .enabled(enabled)
-      .onStart((e) => {
-        ox.set(e.x);
-        oy.set(e.y);
-        gx.set(e.absoluteX - e.x - rootX.get());
-        gy.set(e.absoluteY - e.y - rootY.get());
-        scheduleOnRN(begin, e.absoluteX, e.absoluteY, e.x, e.y);
-      })
-      .onUpdate((e) => {
-        gx.set(e.absoluteX - ox.get() - rootX.get());
-        gy.set(e.absoluteY - oy.get() - rootY.get());
-        scheduleOnRN(move, e.absoluteX, e.absoluteY);
-      })
-      .onFinalize(() => {
-        scheduleOnRN(end);
-      });
+    const pan = dragPan(pointer, handlers, enabled);
     if (!onTap) return pan;
     const tap = Gesture.Tap().onEnd((_e, success) => {
       if (success) scheduleOnRN(onTap, row);

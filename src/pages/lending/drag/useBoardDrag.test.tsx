@@ -5,6 +5,7 @@ import type { JsonMap } from '../../../core/models/JsonMap';
 import type { DragPointer } from './DragPointer';
 import { DragSource } from './DragSource';
 import type { DragSourceHandlers } from './DragSourceHandlers';
+import { SlotSource } from './SlotSource';
 import { useBoardDrag } from './useBoardDrag';
 
 /** A view that reports a fixed place in the window, as a laid-out column would. */
@@ -160,22 +161,23 @@ describe('useBoardDrag', () => {
   });
 });
 
-describe('DragSource', () => {
+describe('DragSource and SlotSource', () => {
+  const pointer = {
+    gx: { get: () => 0, set: () => undefined },
+    gy: { get: () => 0, set: () => undefined },
+    ox: { get: () => 0, set: () => undefined },
+    oy: { get: () => 0, set: () => undefined },
+    rootX: { get: () => 0, set: () => undefined },
+    rootY: { get: () => 0, set: () => undefined },
+  } as unknown as DragPointer;
+  const handlers = (): DragSourceHandlers => ({
+    begin: jest.fn(),
+    move: jest.fn(),
+    end: jest.fn(),
+    cancel: jest.fn(),
+  });
+
   it('tells the drag layer when its card leaves during a drag', () => {
-    const pointer = {
-      gx: { get: () => 0, set: () => undefined },
-      gy: { get: () => 0, set: () => undefined },
-      ox: { get: () => 0, set: () => undefined },
-      oy: { get: () => 0, set: () => undefined },
-      rootX: { get: () => 0, set: () => undefined },
-      rootY: { get: () => 0, set: () => undefined },
-    } as unknown as DragPointer;
-    const handlers = (): DragSourceHandlers => ({
-      begin: jest.fn(),
-      move: jest.fn(),
-      end: jest.fn(),
-      cancel: jest.fn(),
-    });
     const drawn = handlers();
     const card = () => (
       <DragSource enabled pointer={pointer} handlers={drawn} row={{ id: 1 }}>
@@ -188,5 +190,29 @@ describe('DragSource', () => {
     expect(drawn.cancel).not.toHaveBeenCalled();
     view.unmount();
     expect(drawn.cancel).toHaveBeenCalledTimes(1);
+  });
+
+  it("tells the drag layer when a slot's copy leaves, though the slot stays", () => {
+    const drawn = handlers();
+    const slot = (held: boolean) => (
+      <SlotSource
+        held={held}
+        pointer={pointer}
+        handlers={drawn}
+        row={{ id: 1 }}
+        onDoubleTap={() => undefined}
+      >
+        <Text>slot</Text>
+      </SlotSource>
+    );
+    const view = render(slot(true));
+    view.rerender(slot(true));
+    expect(drawn.cancel).not.toHaveBeenCalled();
+    // Returned: the slot is empty now, and nothing of it can be carried.
+    view.rerender(slot(false));
+    expect(drawn.cancel).toHaveBeenCalledTimes(1);
+    view.rerender(slot(true));
+    view.unmount();
+    expect(drawn.cancel).toHaveBeenCalledTimes(2);
   });
 });
