@@ -24,7 +24,7 @@ const MPN = 'BillPage';
  * batch lays out and paints the list's whole window again, so a slow phone scrolls smoother with
  * fewer, larger batches. Rows the screen itself is missing are drawn at once whatever this is.
  */
-const BATCHING_MS = 400;
+const BATCHING_MS = 800;
 
 /** By id and position: a page appended keeps the keys of the rows shown. */
 const billKey = (row: JsonMap, index: number) => `${LogText.of(row.id)}-${index}`;
