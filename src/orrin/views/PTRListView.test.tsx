@@ -214,6 +214,8 @@ describe('the end looked for after each batch of rows', () => {
     const { loadMore, grown, scrolledTo, batchesLand, pageArrives } = slowList();
     grown(2400);
     scrolledTo(1700, 2400);
+    // The scroll itself finds the last row not drawn yet.
+    expect(loadMore).not.toHaveBeenCalled();
     batchesLand();
     expect(loadMore).toHaveBeenCalledTimes(1);
 
