@@ -55,6 +55,8 @@ export type PTRListChild<T> = Omit<
 const WEB = Platform.OS === 'web';
 /** How near its end, in windows, a list asks for its next page. */
 const END_THRESHOLD = 0.2;
+/** How long the list gathers the rows it draws before drawing them, unless the page says. */
+const LIST_BATCHING_MS = 50;
 
 /**
  * A list that reloads on a pull down and loads the next page at its end. A browser cannot
@@ -130,12 +132,14 @@ export function PTRListView<T>({
     now.loadMore();
   }, []);
   // The browser's list looks for its end only on a scroll, at the end of one and when its rows
-  // change size, and only once it has drawn its last row. A list that draws its rows in slow
-  // batches draws that row after all three have passed, and would wait at its end for good. So
-  // its end is looked for again after each batch; once for each height of the rows, as the
-  // list's own look does, since a page just appended may not have its height told yet.
+  // change size, and only once it has drawn its last row. A list that draws its rows in slower
+  // batches than its own draws that row after all three have passed, and would wait at its end
+  // for good. So its end is looked for again after each batch; once for each height of the
+  // rows, as the list's own look does, since a page just appended may not have its height told
+  // yet. A list of the usual pace keeps paging as the list itself has it.
   const checkEnd = useCallback(() => {
-    const { source: now, rows: count } = current.current;
+    const { source: now, rows: count, listProps: props } = current.current;
+    if ((props.updateCellsBatchingPeriod ?? LIST_BATCHING_MS) <= LIST_BATCHING_MS) return;
     const { offset, window: visible, content, endAt } = scroll.current;
     // A list not scrolled yet pages on by being short, or waits for the pull-up.
     if (count === 0 || visible === 0 || content === 0 || offset <= 0) return;
