@@ -151,3 +151,96 @@ describe('a page on its way', () => {
     expect(renderItem).toHaveBeenCalledTimes(drawn);
   });
 });
+
+describe('the end looked for after each batch of rows', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const texts = {
+    idle: { text: 'more', style: {} },
+    canLoading: { text: 'pull', style: {} },
+    failed: { text: 'failed', style: {} },
+    noMore: { text: 'end', style: {} },
+  };
+  const page = (from: number) => Array.from({ length: 30 }, (_v, i) => from + i);
+
+  // A list that measures its rows draws them in batches 400 ms apart, and scrolled to its end
+  // before the batch with its last row lands, it gets no scroll event after that batch.
+  function slowList({ more = true } = {}) {
+    const controller = new RefreshController();
+    const loadMore = jest.fn(() => controller.startLoading());
+    const more$: PTRSource = {
+      ...source,
+      refreshController: controller,
+      pullUpOffered: () => more,
+      loadMore,
+    };
+    const view = (data: number[]) => (
+      <PTRListView
+        source={more$}
+        footer={texts}
+        list={{
+          data,
+          keyExtractor: String,
+          renderItem: ({ item }) => <Text>{`row ${item}`}</Text>,
+          testID: 'slow-list',
+          initialNumToRender: 10,
+          maxToRenderPerBatch: 10,
+          updateCellsBatchingPeriod: 400,
+        }}
+      />
+    );
+    const { rerender } = render(view(page(0)));
+    const list = screen.getByTestId('slow-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    const grown = (height: number) => fireEvent(list, 'contentSizeChange', 390, height);
+    const scrolledTo = (y: number, content: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: content },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
+      });
+    const batchesLand = () => act(() => jest.advanceTimersByTime(5000));
+    const pageArrives = (data: number[]) => {
+      rerender(view(data));
+      act(() => controller.loadComplete());
+    };
+    return { controller, loadMore, grown, scrolledTo, batchesLand, pageArrives };
+  }
+
+  it('asks for the next page once for each page, as the batches land', () => {
+    const { loadMore, grown, scrolledTo, batchesLand, pageArrives } = slowList();
+    grown(2400);
+    scrolledTo(1700, 2400);
+    // The scroll itself finds the last row not drawn yet.
+    expect(loadMore).not.toHaveBeenCalled();
+    batchesLand();
+    expect(loadMore).toHaveBeenCalledTimes(1);
+
+    // The page's rows are drawn before the list tells their height: still the same end.
+    pageArrives([...page(0), ...page(30)]);
+    batchesLand();
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    grown(4800);
+    batchesLand();
+    expect(loadMore).toHaveBeenCalledTimes(1);
+
+    scrolledTo(4100, 4800);
+    batchesLand();
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no page is left', { more: false }, false],
+    ['a page is still on its way', {}, true],
+  ])('asks nothing when %s', (_what, options, loading) => {
+    const { controller, loadMore, grown, scrolledTo, batchesLand } = slowList(options);
+    if (loading) act(() => controller.startLoading());
+    grown(2400);
+    scrolledTo(1700, 2400);
+    batchesLand();
+    expect(loadMore).not.toHaveBeenCalled();
+  });
+});

@@ -1,5 +1,8 @@
 import {
+  createContext,
   useCallback,
+  useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -52,6 +55,8 @@ export type PTRListChild<T> = Omit<
 const WEB = Platform.OS === 'web';
 /** How near its end, in windows, a list asks for its next page. */
 const END_THRESHOLD = 0.2;
+/** How long the list gathers the rows it draws before drawing them, unless the page says. */
+const LIST_BATCHING_MS = 50;
 
 /**
  * A list that reloads on a pull down and loads the next page at its end. A browser cannot
@@ -92,17 +97,14 @@ export function PTRListView<T>({
         tintColor="#448AFF"
       />
     ) : undefined;
-  const footerView = useMemo(
-    () => (footer && pullUp ? <LiveLoadFooter controller={controller} texts={footer} /> : null),
-    [controller, footer, pullUp],
-  );
   const rows = list?.data?.length ?? 0;
   const { listRef, ...listProps }: PTRListChild<T> = list ?? { data: [], renderItem: null };
   // Where the staff member scrolled the list to, whether its end was reached while the rows
   // still filled the window (so that the next page waits for a pull-up), the window's height,
-  // and how many rows there were when they asked for the next page for being shorter than the
-  // window (the list's own end report for the same rows then asks nothing).
-  const scroll = useRef({ offset: 0, waiting: false, window: 0, shortAt: 0 });
+  // how many rows there were when they asked for the next page for being shorter than the
+  // window (the list's own end report for the same rows then asks nothing), the height of the
+  // rows, and that height when the next page was last asked at the end.
+  const scroll = useRef({ offset: 0, waiting: false, window: 0, shortAt: 0, content: 0, endAt: 0 });
   // The handlers stay the same functions from draw to draw, reading what is current here: a
   // list handed new ones draws every row it holds again.
   const current = useRef({ source, rows, listProps });
@@ -125,29 +127,67 @@ export function PTRListView<T>({
     if (rows < scroll.current.shortAt) scroll.current.shortAt = 0;
     loadMoreIfShort();
   });
-  const onEndReached = useCallback(({ distanceFromEnd }: { distanceFromEnd: number }) => {
-    const { source: now, rows: count } = current.current;
-    // An empty list has not had its first answer yet: only a list with rows pages on.
-    if (!now.pullUpOffered() || count === 0 || count === scroll.current.shortAt) return;
-    // The list reports its end once every row is drawn. Rows shorter than the window can
-    // never be pulled up, so they page on at once; rows that fill it wait for the pull-up.
-    if (distanceFromEnd > 0 && scroll.current.offset <= 0) {
-      scroll.current.waiting = true;
-      return;
-    }
-    scroll.current.waiting = false;
+  const askAtEnd = useCallback((now: PTRSource) => {
+    scroll.current.endAt = scroll.current.content;
     now.loadMore();
   }, []);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { source: now, listProps: props } = current.current;
-    props.onScroll?.(event);
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    scroll.current.offset = contentOffset.y;
-    if (!scroll.current.waiting || contentOffset.y <= 0) return;
-    const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
-    if (left > END_THRESHOLD * layoutMeasurement.height) return;
-    scroll.current.waiting = false;
-    if (now.pullUpOffered()) now.loadMore();
+  // The browser's list looks for its end only on a scroll, at the end of one and when its rows
+  // change size, and only once it has drawn its last row. A list that draws its rows in slower
+  // batches than its own draws that row after all three have passed, and would wait at its end
+  // for good. So its end is looked for again after each batch; once for each height of the
+  // rows, as the list's own look does, since a page just appended may not have its height told
+  // yet. A list of the usual pace keeps paging as the list itself has it.
+  const checkEnd = useCallback(() => {
+    const { source: now, rows: count, listProps: props } = current.current;
+    if ((props.updateCellsBatchingPeriod ?? LIST_BATCHING_MS) <= LIST_BATCHING_MS) return;
+    const { offset, window: visible, content, endAt } = scroll.current;
+    // A list not scrolled yet pages on by being short, or waits for the pull-up.
+    if (count === 0 || visible === 0 || content === 0 || offset <= 0) return;
+    if (content - visible - offset > END_THRESHOLD * visible) {
+      scroll.current.endAt = 0;
+      return;
+    }
+    const controller = now.refreshController;
+    if (content === endAt || controller.loadState === 'loading' || controller.refreshing) return;
+    if (now.pullUpOffered()) askAtEnd(now);
+  }, [askAtEnd]);
+  const footing = useMemo(
+    () => (footer ? { controller, texts: footer, checkEnd } : null),
+    [controller, footer, checkEnd],
+  );
+  const onEndReached = useCallback(
+    ({ distanceFromEnd }: { distanceFromEnd: number }) => {
+      const { source: now, rows: count } = current.current;
+      // An empty list has not had its first answer yet: only a list with rows pages on.
+      if (!now.pullUpOffered() || count === 0 || count === scroll.current.shortAt) return;
+      // The list reports its end once every row is drawn. Rows shorter than the window can
+      // never be pulled up, so they page on at once; rows that fill it wait for the pull-up.
+      if (distanceFromEnd > 0 && scroll.current.offset <= 0) {
+        scroll.current.waiting = true;
+        return;
+      }
+      scroll.current.waiting = false;
+      askAtEnd(now);
+    },
+    [askAtEnd],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { source: now, listProps: props } = current.current;
+      props.onScroll?.(event);
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      scroll.current.offset = contentOffset.y;
+      if (!scroll.current.waiting || contentOffset.y <= 0) return;
+      const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (left > END_THRESHOLD * layoutMeasurement.height) return;
+      scroll.current.waiting = false;
+      if (now.pullUpOffered()) askAtEnd(now);
+    },
+    [askAtEnd],
+  );
+  const onContentSizeChange = useCallback((width: number, height: number) => {
+    current.current.listProps.onContentSizeChange?.(width, height);
+    scroll.current.content = height;
   }, []);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -158,16 +198,19 @@ export function PTRListView<T>({
     [loadMoreIfShort],
   );
   const body = list ? (
-    <PTRFlatList
-      listRef={listRef}
-      onEndReachedThreshold={END_THRESHOLD}
-      {...listProps}
-      refreshControl={refreshControl}
-      onEndReached={onEndReached}
-      onScroll={onScroll}
-      onLayout={onLayout}
-      ListFooterComponent={footerView}
-    />
+    <Footing.Provider value={footing}>
+      <PTRFlatList
+        listRef={listRef}
+        onEndReachedThreshold={END_THRESHOLD}
+        {...listProps}
+        refreshControl={refreshControl}
+        onEndReached={onEndReached}
+        onScroll={onScroll}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        ListFooterComponent={footer && pullUp ? CheckingFooter : null}
+      />
+    </Footing.Provider>
   ) : (
     <ScrollView refreshControl={refreshControl}>{content}</ScrollView>
   );
@@ -181,6 +224,29 @@ export function PTRListView<T>({
       ) : null}
       {body}
     </View>
+  );
+}
+
+/** What the load footer of a list that pages on follows, and how it looks for the list's end. */
+const Footing = createContext<{
+  controller: RefreshController;
+  texts: LoadFooterTexts;
+  checkEnd: () => void;
+} | null>(null);
+
+/**
+ * The load footer of a list that pages on. The list draws it again with every batch of rows it
+ * draws, so that it looks for the list's end after each; its spinner follows the load state on
+ * its own.
+ */
+function CheckingFooter() {
+  const footing = useContext(Footing);
+  useEffect(() => footing?.checkEnd());
+  const controller = footing?.controller;
+  const texts = footing?.texts;
+  return useMemo(
+    () => (controller && texts ? <LiveLoadFooter controller={controller} texts={texts} /> : null),
+    [controller, texts],
   );
 }
 

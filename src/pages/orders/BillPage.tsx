@@ -19,6 +19,13 @@ import { usePagedBillRows } from './usePagedBillRows';
 
 const MPN = 'BillPage';
 
+/**
+ * How long the list gathers the rows it draws around the screen before drawing them: every
+ * batch lays out and paints the list's whole window again, so a slow phone scrolls smoother with
+ * fewer, larger batches. Rows the screen itself is missing are drawn at once whatever this is.
+ */
+const BATCHING_MS = 800;
+
 /** By id and position: a page appended keeps the keys of the rows shown. */
 const billKey = (row: JsonMap, index: number) => `${LogText.of(row.id)}-${index}`;
 
@@ -111,6 +118,7 @@ export function BillPage() {
       {ptr.getSmartBiulderUI(
         {
           ...fixedRowWindow<JsonMap>(BILL_ROW_HEIGHT, undefined, { sizedCells: true }),
+          updateCellsBatchingPeriod: BATCHING_MS,
           testID: 'bill-list',
           data: rows,
           keyExtractor: billKey,
